@@ -1,0 +1,59 @@
+import type { Preferences } from '@/platform/preferences';
+
+type Listener = () => void;
+
+/** The one application-wide, observable state; its only persisted value is the language. */
+export class FFAppStateImpl {
+  private _prefs: Preferences | null = null;
+  private _language = 'English';
+  private readonly listeners = new Set<Listener>();
+
+  get prefs(): Preferences {
+    if (!this._prefs) throw new Error('FFAppState.prefs read before initializePersistedState');
+    return this._prefs;
+  }
+
+  async initializePersistedState(open: () => Promise<Preferences>): Promise<void> {
+    this._prefs = await open();
+    await safeInit(async () => {
+      const stored = await this.prefs.getString('ff_language');
+      if (stored !== null) this._language = stored;
+    });
+  }
+
+  get language(): string {
+    return this._language;
+  }
+
+  /** Stores the value and writes it in the background; listeners are not told. */
+  set language(value: string) {
+    this._language = value;
+    this._prefs?.setString('ff_language', value).catch(() => {});
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  notifyListeners(): void {
+    this.listeners.forEach((l) => l());
+  }
+}
+
+/** Runs an action and swallows its error without a log line. */
+export async function safeInit(action: () => Promise<void> | void): Promise<void> {
+  try {
+    await action();
+  } catch {
+    // deliberately silent
+  }
+}
+
+let instance: FFAppStateImpl | null = null;
+
+/** The shared instance, created on first use. */
+export function FFAppState(): FFAppStateImpl {
+  if (!instance) instance = new FFAppStateImpl();
+  return instance;
+}

@@ -1,0 +1,24 @@
+import { BackHandler, Platform } from 'react-native';
+
+export interface AppExit {
+  /** Ends the app with exit code 0. */
+  exit(): void;
+}
+
+/** Listeners told when the app was ended; the web root then shows a blank closed screen. */
+const closedListeners = new Set<() => void>();
+
+export function onAppClosed(listener: () => void): () => void {
+  closedListeners.add(listener);
+  return () => closedListeners.delete(listener);
+}
+
+export function createAppExit(): AppExit {
+  return {
+    exit() {
+      // A web page cannot end its process: the nearest honest thing is a closed, blank screen.
+      if (Platform.OS === 'web') closedListeners.forEach((l) => l());
+      else BackHandler.exitApp();
+    },
+  };
+}
