@@ -6,7 +6,6 @@ export const ALLOWED_SCHEMES = ['https', 'http', 'tel', 'sms', 'mailto', 'whatsa
  * leading and trailing C0 controls and spaces go, tabs and line breaks anywhere go.
  */
 export function normaliseUrlText(text: string): string {
-  // eslint-disable-next-line no-control-regex
   return text.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
 }
 
