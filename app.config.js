@@ -1,4 +1,3 @@
-/* eslint-env node */
 // A bad setting stops `expo export` and `expo start` here, naming the variable.
 // The rules live in TypeScript, shared with the app, so tsx loads them.
 const tsx = require('tsx/cjs/api');

@@ -7,5 +7,8 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   { ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*'] },
-  { files: ['*.js', 'scripts/**', 'dev-service/**', 'e2e/**'], languageOptions: { globals: globals.node } },
+  {
+    files: ['*.js', 'scripts/**', 'dev-service/**', 'e2e/**'],
+    languageOptions: { globals: globals.node },
+  },
 ]);
