@@ -1,0 +1,76 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { launchURL } from '@/ff/launch-url';
+import { useServices } from '@/services';
+
+import type { AdManager } from './ad-manager';
+
+/**
+ * What a page puts where the house banner goes: the banner when the ad configuration
+ * asked for it, otherwise an empty box that takes no space.
+ */
+export function showBanner(adManager: AdManager) {
+  return adManager.bannerVisible.value ? <HouseBanner /> : <View testID="banner-empty" />;
+}
+
+/** Convenience for pages: reads the ad manager from the services. */
+export function BannerSlot() {
+  const { adManager } = useServices();
+  return showBanner(adManager);
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+function HouseBanner() {
+  const { adManager, launcher, log } = useServices();
+  const banner = adManager.banner;
+  const [state, setState] = useState<LoadState>('loading');
+  if (!banner) return null;
+
+  const onPress = async () => {
+    if (banner.link === '') return;
+    try {
+      await launchURL(launcher, banner.link);
+    } catch (e) {
+      log.write(e instanceof Error ? e.message : 'banner link could not be opened');
+    }
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel="Banner"
+      testID="house-banner"
+      onPress={onPress}
+      style={styles.frame}
+    >
+      <Image
+        source={{ uri: banner.image }}
+        cachePolicy="memory-disk"
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+        accessibilityIgnoresInvertColors
+      />
+      {state === 'loading' && (
+        <View style={styles.center}>
+          <ActivityIndicator accessibilityLabel="Loading banner" color="#0B6F02" />
+        </View>
+      )}
+      {state === 'failed' && (
+        <View style={styles.center}>
+          <MaterialIcons name="error" size={32} color="#FF5963" accessibilityLabel="Banner could not be loaded" />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: '100%', aspectRatio: 3, overflow: 'hidden', borderRadius: 8 },
+  center: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,55 @@
+import { CommonActions, StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { createContext, useContext, useMemo } from 'react';
+
+/** Every route of the app and the query parameters it takes. */
+export type RouteParams = {
+  _initialize: undefined;
+  HomePage: undefined;
+  Settings: undefined;
+  SearchWithCnicPage: { cnic?: string } | undefined;
+  SearchWithNumberPage: undefined;
+  FindSomeoneCity: undefined;
+  FindSomeoneAddress: undefined;
+  SimPackages: { network?: string } | undefined;
+  GoldenNumbers: { network?: string } | undefined;
+};
+
+export type RouteName = keyof RouteParams;
+
+/** What screens do with the router: push by name, pop, ask whether a pop is possible, reset home. */
+export interface AppNavigation {
+  push<N extends RouteName>(name: N, params?: RouteParams[N]): void;
+  pop(): void;
+  canPop(): boolean;
+  goHome(): void;
+}
+
+export function toAppNavigation(nav: NavigationProp<ParamListBase>): AppNavigation {
+  return {
+    push: (name, params) => nav.dispatch(StackActions.push(name, params as object | undefined)),
+    pop: () => nav.dispatch(StackActions.pop()),
+    canPop: () => nav.canGoBack(),
+    goHome: () => nav.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '_initialize' }] })),
+  };
+}
+
+/** Lets screen tests hand pages a recording navigation instead of a real router. */
+export const AppNavigationOverride = createContext<AppNavigation | null>(null);
+
+export function useAppNavigation(): AppNavigation {
+  const override = useContext(AppNavigationOverride);
+  if (override) return override;
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- the override never changes for a mounted tree
+  return useRealNavigation();
+}
+
+function useRealNavigation(): AppNavigation {
+  const nav = useNavigation<NavigationProp<ParamListBase>>();
+  return useMemo(() => toAppNavigation(nav), [nav]);
+}
+
+/** Back navigation: pop when possible, otherwise go to "/" so a deep-linked page never strands the user. */
+export function safePop(nav: AppNavigation): void {
+  if (nav.canPop()) nav.pop();
+  else nav.goHome();
+}

@@ -1,0 +1,18 @@
+import { HomePageWidget } from '@/views/home_page/HomePageWidget';
+
+import { ParamType } from './params';
+import type { FFRoute } from './router';
+
+/**
+ * Every route of the app, in matching order. A page joins the table when it is
+ * built; until then its location shows home like any unknown one.
+ */
+export const ROUTES: FFRoute[] = [
+  { name: '_initialize', path: '/', builder: () => <HomePageWidget /> },
+  { name: 'HomePage', path: '/homePage', builder: () => <HomePageWidget /> },
+  // -- pages add their rows below, in the order of the route table --
+];
+
+// Parameters reach pages as text, unchanged.
+export const textParam = (p: { getParam: (n: string, t: ParamType) => unknown }, name: string) =>
+  (p.getParam(name, ParamType.String) as string | null) ?? null;

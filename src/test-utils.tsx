@@ -1,0 +1,184 @@
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { MD2LightTheme, PaperProvider } from 'react-native-paper';
+
+import { AdManager } from '@/ads/ad-manager';
+import { AdVisibility } from '@/ads/ad-visibility';
+import { FFAppStateImpl } from '@/app-state';
+import { LookupClient, type FetchLike } from '@/backend/lookup-client';
+import { signValue } from '@/backend/signing';
+import { DEFAULT_SETTINGS, type AppConfig } from '@/config-rules';
+import { AppNavigationOverride, type AppNavigation, type RouteName } from '@/ff/nav/navigation';
+import { createDevLog } from '@/log';
+import type { MetaAudienceNetwork, UnityAds } from '@/platform/ad-networks';
+import type { Preferences, PreferenceKey } from '@/platform/preferences';
+import { ServicesProvider, type Services } from '@/services';
+import { NoticeController, SnackbarController } from '@/ui/hosts';
+
+/** In-memory preferences with the same typing rules as the real store. */
+export function memoryPreferences(initial: Partial<Record<PreferenceKey, unknown>> = {}): Preferences & {
+  data: Map<string, unknown>;
+} {
+  const data = new Map<string, unknown>(Object.entries(initial));
+  const typed = (key: string, kind: 'string' | 'boolean') => {
+    if (!data.has(key)) return null;
+    const v = data.get(key);
+    if (typeof v !== kind) throw new Error(`The value under "${key}" is not a ${kind}`);
+    return v;
+  };
+  return {
+    data,
+    getString: async (k) => typed(k, 'string') as string | null,
+    getBool: async (k) => typed(k, 'boolean') as boolean | null,
+    setString: async (k, v) => void data.set(k, v),
+    setBool: async (k, v) => void data.set(k, v),
+  };
+}
+
+/** A navigation that records what the page asked for. */
+export function recordingNavigation(canPop = true): AppNavigation & {
+  pushed: { name: RouteName; params?: unknown }[];
+  popped: number;
+  wentHome: number;
+} {
+  const nav = {
+    pushed: [] as { name: RouteName; params?: unknown }[],
+    popped: 0,
+    wentHome: 0,
+    push(name: RouteName, params?: unknown) {
+      nav.pushed.push({ name, params });
+    },
+    pop() {
+      nav.popped += 1;
+    },
+    canPop: () => canPop,
+    goHome() {
+      nav.wentHome += 1;
+    },
+  };
+  return nav;
+}
+
+/** Ad networks that record calls and never show anything. */
+export function fakeAdNetworks() {
+  const calls: string[] = [];
+  const meta: MetaAudienceNetwork = {
+    initialize: async () => true,
+    loadInterstitialAd: async () => {
+      calls.push('meta.load');
+      return true;
+    },
+    showInterstitialAd: async () => {
+      calls.push('meta.show');
+      return true;
+    },
+  };
+  const unity: UnityAds = {
+    init: async () => {},
+    load: () => void calls.push('unity.load'),
+    showVideoAd: () => void calls.push('unity.show'),
+  };
+  return { meta, unity, calls };
+}
+
+export interface FakeServices extends Services {
+  launched: string[];
+  copied: string[];
+  shared: string[];
+  adCalls: string[];
+}
+
+/**
+ * Services with fakes. `fetch` answers the page's requests; by default every
+ * request fails as if the network were down.
+ */
+export function makeFakeServices(
+  options: {
+    fetch?: FetchLike;
+    config?: Partial<AppConfig>;
+    adVisibility?: AdVisibility | null;
+    prefs?: Preferences;
+    canOpen?: (url: string) => boolean;
+  } = {},
+): FakeServices {
+  const config = { ...DEFAULT_SETTINGS, ...options.config };
+  const fetchImpl: FetchLike =
+    options.fetch ?? (async () => Promise.reject(new TypeError('Failed to fetch')));
+  const ads = fakeAdNetworks();
+  const launched: string[] = [];
+  const copied: string[] = [];
+  const shared: string[] = [];
+  const adManager = new AdManager({
+    meta: ads.meta,
+    unity: ads.unity,
+    fbPlacementId: config.fbPlacementId,
+    unityPlacementId: config.unityPlacementId,
+    adModel: () => null,
+  });
+  const prefs = options.prefs ?? memoryPreferences();
+  const appState = new FFAppStateImpl();
+  return {
+    config,
+    service: {
+      serviceBaseUrl: config.serviceBaseUrl,
+      appIdentifier: config.appIdentifier,
+      sign: (v) => signValue(config.requestSigningSalt, v),
+    },
+    createLookupClient: () => new LookupClient(fetchImpl),
+    adManager,
+    adVisibility: options.adVisibility === undefined ? new AdVisibility(true) : options.adVisibility,
+    appState,
+    notices: new NoticeController(),
+    snackbar: new SnackbarController(),
+    launcher: {
+      canOpen: async (url) => (options.canOpen ? options.canOpen(url) : true),
+      open: async (url) => {
+        launched.push(url);
+        return true;
+      },
+    },
+    clipboard: { setText: async (t) => void copied.push(t) },
+    share: { shareText: async (t) => void shared.push(t) },
+    prefs,
+    exit: { exit: () => {} },
+    log: createDevLog(() => {}),
+    launched,
+    copied,
+    shared,
+    adCalls: ads.calls,
+  };
+}
+
+/** A fetch that answers from a function of the URL; `body` undefined means an empty body. */
+export function fakeFetch(
+  answer: (url: string) => { status?: number; body?: unknown } | Promise<{ status?: number; body?: unknown }>,
+): FetchLike & { urls: string[] } {
+  const urls: string[] = [];
+  const f = async (url: string) => {
+    urls.push(url);
+    const a = await answer(url);
+    const text = a.body === undefined ? '' : typeof a.body === 'string' ? a.body : JSON.stringify(a.body);
+    return new Response(text, { status: a.status ?? 200 });
+  };
+  return Object.assign(f, { urls });
+}
+
+/** Renders a page inside the app's providers with fake services and a recording navigation. */
+export function renderWithServices(
+  ui: ReactElement,
+  {
+    services = makeFakeServices(),
+    navigation = recordingNavigation(),
+    ...options
+  }: { services?: Services; navigation?: AppNavigation } & RenderOptions = {},
+) {
+  const result = render(
+    <PaperProvider theme={MD2LightTheme}>
+      <ServicesProvider services={services}>
+        <AppNavigationOverride.Provider value={navigation}>{ui}</AppNavigationOverride.Provider>
+      </ServicesProvider>
+    </PaperProvider>,
+    options,
+  );
+  return { ...result, services, navigation };
+}
