@@ -158,7 +158,9 @@ export function fakeFetch(
     urls.push(url);
     const a = await answer(url);
     const text = a.body === undefined ? '' : typeof a.body === 'string' ? a.body : JSON.stringify(a.body);
-    return new Response(text, { status: a.status ?? 200 });
+    const status = a.status ?? 200;
+    const nullBody = status === 204 || status === 205 || status === 304;
+    return new Response(nullBody ? null : text, { status });
   };
   return Object.assign(f, { urls });
 }

@@ -72,5 +72,5 @@ function HouseBanner() {
 
 const styles = StyleSheet.create({
   frame: { width: '100%', aspectRatio: 3, overflow: 'hidden', borderRadius: 8 },
-  center: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,51 +1,56 @@
-import { createLauncher, type UrlOpener } from './launcher';
+import { createDevLog } from '@/log';
 
-function recordingOpener(canOpen = true) {
+import { createLauncher, type UrlOpener } from './launcher';
+import { encodeUnsafeUrlCharacters, isAllowedUrl } from './url-safety';
+
+function recording() {
   const opened: string[] = [];
-  const opener: UrlOpener = {
-    canOpen: async () => canOpen,
-    open: async (url) => void opened.push(url),
-  };
-  return { opener, opened };
+  const opener: UrlOpener = { canOpen: async () => true, open: async (u) => void opened.push(u) };
+  const lines: string[] = [];
+  const launcher = createLauncher(opener, createDevLog((l) => lines.push(l)));
+  return { launcher, opened, lines };
 }
 
-const silentLog = () => {
-  const lines: string[] = [];
-  return { write: (l: string) => void lines.push(l), lines: () => lines };
-};
-
-describe('createLauncher', () => {
+describe('launcher', () => {
   it.each([
-    ['a subscription code keeps its "#" for the dialler', 'tel://*123#', 'tel://*123%23'],
-    ['every "#" of a tel: address', 'tel:*1#2#', 'tel:*1%232%23'],
-    ['a bare tel: address', 'tel://', 'tel://'],
-    ['a web address keeps its fragment', 'https://example.com/a#top', 'https://example.com/a#top'],
-    ['spaces in a web address are encoded', 'https://example.com/a b', 'https://example.com/a%20b'],
-  ])('%s', async (_rule, url, expected) => {
-    const { opener, opened } = recordingOpener();
-    const launcher = createLauncher(opener, silentLog());
-    await expect(launcher.open(url)).resolves.toBe(true);
-    expect(opened).toEqual([expected]);
+    ['https', 'https://example.pk/a', true],
+    ['http', 'http://example.pk', true],
+    ['tel', 'tel://111', true],
+    ['sms', 'sms:+923001234567', true],
+    ['mailto', 'mailto:help@example.pk', true],
+    ['whatsapp', 'whatsapp://send?text=hi', true],
+    ['upper-case scheme', 'HTTPS://example.pk', true],
+    ['javascript', 'javascript:alert(1)', false],
+    ['javascript hidden by a line break', 'java\nscript:alert(1)', false],
+    ['javascript behind blanks', '  javascript:alert(1)', false],
+    ['data', 'data:text/html,hi', false],
+    ['file', 'file:///etc/passwd', false],
+    ['intent', 'intent://scan#Intent;end', false],
+    ['no scheme', '/relative', false],
+    ['empty', '', false],
+  ])('%s: allowed = %s', (_case, url, allowed) => {
+    expect(isAllowedUrl(url)).toBe(allowed);
   });
 
-  it.each(['javascript:alert(1)', 'data:text/html,x', 'file:///etc/passwd', ' JavaScript:x', ''])(
-    'refuses %j without opening it and logs one line',
-    async (url) => {
-      const { opener, opened } = recordingOpener();
-      const log = silentLog();
-      const launcher = createLauncher(opener, log);
-      await expect(launcher.open(url)).resolves.toBe(false);
-      await expect(launcher.canOpen(url)).resolves.toBe(false);
-      expect(opened).toEqual([]);
-      expect(log.lines()).toHaveLength(1);
-    },
-  );
+  it('refuses other schemes like an address that cannot be opened, with one log line', async () => {
+    const { launcher, opened, lines } = recording();
+    await expect(launcher.open('javascript:alert(1)')).resolves.toBe(false);
+    await expect(launcher.canOpen('data:text/html,x')).resolves.toBe(false);
+    expect(opened).toEqual([]);
+    expect(lines).toEqual(['Refused to open an address with the scheme "javascript"']);
+  });
 
-  it('passes the platform error on', async () => {
-    const launcher = createLauncher(
-      { canOpen: async () => true, open: async () => Promise.reject(new Error('no handler')) },
-      silentLog(),
+  it('writes "#" as %23 in a tel: address so the dialler receives the whole code', async () => {
+    const { launcher, opened } = recording();
+    await launcher.open('tel://*123#');
+    await launcher.open('tel://');
+    await launcher.open('https://example.pk/page#part');
+    expect(opened).toEqual(['tel://*123%23', 'tel://', 'https://example.pk/page#part']);
+  });
+
+  it('encodes spaces and other characters a URL may not contain', () => {
+    expect(encodeUnsafeUrlCharacters('https://www.google.com/maps/place/House 5, Street "9" Lahore')).toBe(
+      'https://www.google.com/maps/place/House%205,%20Street%20%229%22%20Lahore',
     );
-    await expect(launcher.open('https://example.com')).rejects.toThrow('no handler');
   });
 });

@@ -1,0 +1,140 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { DEFAULT_SETTINGS } from '../src/config-rules';
+import { startServer } from '../dev-service/server';
+import { startStaticServer } from '../scripts/serve-web';
+
+/** The web build the journeys run (made by `npm run test:e2e` before they start). */
+export const WEB_BUILD = join(__dirname, '.cache', 'web');
+export const ARTIFACTS = join(__dirname, 'artifacts');
+
+/** Finds Chromium through CHROMIUM_PATH or on PATH; never downloads one. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH points at nothing: ${configured}`);
+    return configured;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('Chromium was not found: install it or set CHROMIUM_PATH');
+}
+
+export interface ServiceOptions {
+  isShow?: boolean;
+  banner?: boolean;
+  delayMs?: number;
+}
+
+export interface Stack {
+  appUrl: string;
+  serviceUrl: string;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Stops the demo service, so later requests fail as with no network. */
+  stopService: () => Promise<void>;
+  close: () => Promise<void>;
+}
+
+/**
+ * Starts a demo service and a static server on free ports, launches Chromium and
+ * opens a page whose requests to the app's built-in service address reach this
+ * journey's own service.
+ */
+export async function startStack(options: { service?: ServiceOptions; permissions?: string[] } = {}): Promise<Stack> {
+  const service = await startServer({
+    port: 0,
+    host: '127.0.0.1',
+    isShow: options.service?.isShow,
+    banner: options.service?.banner,
+    delayMs: options.service?.delayMs,
+  });
+  const web = await startStaticServer(WEB_BUILD, 0);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--headless',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+    ],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    permissions: options.permissions,
+  });
+  const builtIn = DEFAULT_SETTINGS.serviceBaseUrl;
+  let serviceUp = true;
+  await context.route(`${builtIn}/**`, async (route) => {
+    if (!serviceUp) return route.abort('connectionrefused');
+    const url = service.url + route.request().url().slice(builtIn.length);
+    try {
+      const response = await route.fetch({ url });
+      await route.fulfill({ response });
+    } catch {
+      await route.abort('connectionrefused').catch(() => {});
+    }
+  });
+  const page = await context.newPage();
+  let closed = false;
+  const stopService = async () => {
+    if (!serviceUp) return;
+    serviceUp = false;
+    await service.close();
+  };
+  return {
+    appUrl: web.url,
+    serviceUrl: service.url,
+    browser,
+    context,
+    page,
+    stopService,
+    close: async () => {
+      if (closed) return;
+      closed = true;
+      await browser.close().catch(() => {});
+      await Promise.all([web.close(), stopService()]);
+    },
+  };
+}
+
+/** Records every address the app hands to window.open (links, the dialler, messaging apps). */
+export async function recordLaunches(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __launched: string[] };
+    w.__launched = [];
+    window.open = ((url?: string | URL) => {
+      w.__launched.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+  return () => page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
+}
+
+/** Marks the disclaimer as accepted before the app starts, for journeys about other things. */
+export async function acceptDisclaimerUpFront(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('disclaimerAccepted', 'true');
+  });
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const path = join(ARTIFACTS, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}

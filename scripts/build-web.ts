@@ -1,0 +1,59 @@
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+const ROOT = join(__dirname, '..');
+const INPUTS = ['src', 'assets', 'index.ts', 'app.json', 'app.config.js', 'package-lock.json'];
+
+function* files(path: string): Generator<string> {
+  if (!existsSync(path)) return;
+  if (statSync(path).isDirectory()) {
+    for (const entry of readdirSync(path).sort()) yield* files(join(path, entry));
+  } else if (!/\.test\.tsx?$/.test(path)) {
+    yield path;
+  }
+}
+
+/** A fingerprint of everything the web bundle is made from, settings included. */
+export function buildFingerprint(env: NodeJS.ProcessEnv = process.env): string {
+  const hash = createHash('sha256');
+  for (const input of INPUTS) {
+    for (const file of files(join(ROOT, input))) {
+      hash.update(relative(ROOT, file));
+      hash.update(readFileSync(file));
+    }
+  }
+  const settings = Object.keys(env)
+    .filter((k) => k.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((k) => `${k}=${env[k]}`);
+  hash.update(settings.join('\n'));
+  return hash.digest('hex');
+}
+
+/** Exports the web build into `outDir` unless the one there was made from the same inputs. */
+export function ensureWebBuild(outDir: string, env: NodeJS.ProcessEnv = process.env): void {
+  const stamp = join(outDir, '.fingerprint');
+  const fingerprint = buildFingerprint(env);
+  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === fingerprint) return;
+  console.log(`Building the web app into ${relative(ROOT, outDir) || outDir} ...`);
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+    cwd: ROOT,
+    env: { ...env, EXPO_OFFLINE: '1', CI: '1' },
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+  writeFileSync(stamp, fingerprint);
+}
+
+if (require.main === module) {
+  const i = process.argv.indexOf('--out');
+  const outDir = i > 0 ? join(process.cwd(), process.argv[i + 1]) : join(ROOT, 'dist');
+  try {
+    ensureWebBuild(outDir);
+  } catch (e) {
+    console.error(e instanceof Error ? e.message : e);
+    process.exit(1);
+  }
+}

@@ -1,0 +1,159 @@
+import { AdModel } from '@/components/models/ad-model';
+import type { MetaInterstitialEvent, MetaAudienceNetwork, UnityAds } from '@/platform/ad-networks';
+
+import { AdManager } from './ad-manager';
+import { AdVisibility } from './ad-visibility';
+
+/** Fake networks that let a test deliver each SDK event by hand. */
+function fakes() {
+  const calls: string[] = [];
+  let metaListener: ((e: MetaInterstitialEvent) => void) | null = null;
+  let unityLoad: { onComplete: (p: string) => void; onFailed: (p: string, e: string, m: string) => void } | null = null;
+  let unityShow: Parameters<UnityAds['showVideoAd']>[1] | null = null;
+  const meta: MetaAudienceNetwork = {
+    initialize: async () => true,
+    loadInterstitialAd: async (id, l) => {
+      calls.push(`meta.load ${id}`);
+      metaListener = l;
+      return true;
+    },
+    showInterstitialAd: async ({ delay }) => {
+      calls.push(`meta.show delay=${delay}`);
+      return true;
+    },
+  };
+  const unity: UnityAds = {
+    init: async () => {},
+    load: (id, h) => {
+      calls.push(`unity.load ${id}`);
+      unityLoad = h;
+    },
+    showVideoAd: (id, h) => {
+      calls.push(`unity.show ${id}`);
+      unityShow = h;
+    },
+  };
+  return {
+    meta,
+    unity,
+    calls,
+    metaEvent: (e: MetaInterstitialEvent) => metaListener!(e),
+    unityLoaded: () => unityLoad!.onComplete('U'),
+    unityLoadFailed: () => unityLoad!.onFailed('U', 'NO_FILL', 'none'),
+    unityShown: (how: 'onComplete' | 'onSkipped' | 'onFailed') =>
+      how === 'onFailed' ? unityShow!.onFailed('U', 'E', 'm') : unityShow![how]('U'),
+  };
+}
+
+function manager(adModel: AdModel | null = null) {
+  const f = fakes();
+  const m = new AdManager({
+    meta: f.meta,
+    unity: f.unity,
+    fbPlacementId: 'F',
+    unityPlacementId: 'U',
+    adModel: () => adModel,
+  });
+  return { m, f };
+}
+
+describe('AdManager', () => {
+  it('initialize starts both loads and shows the banner only when the configuration asks', () => {
+    const shown = manager(AdModel.fromMap({ myBanner: { image: 'i', link: 'l', show: true } }));
+    shown.m.initialize();
+    expect(shown.f.calls).toEqual(['meta.load F', 'unity.load U']);
+    expect(shown.m.bannerVisible.value).toBe(true);
+    const none = manager(null);
+    none.m.initialize();
+    expect(none.m.bannerVisible.value).toBe(false);
+  });
+
+  it.each([
+    ['loaded', { type: 'loaded' } as const, true],
+    ['error', { type: 'error', value: {} } as const, false],
+    ['displayed', { type: 'displayed' } as const, false],
+    ['clicked', { type: 'clicked' } as const, false],
+    ['logging impression', { type: 'loggingImpression' } as const, false],
+  ])('Meta %s sets the loaded flag to %s', (_e, event, loaded) => {
+    const { m, f } = manager();
+    m.loadFbInterstitialAd();
+    f.metaEvent(event);
+    expect(m.fbInterstitialLoaded.value).toBe(loaded);
+  });
+
+  it.each([
+    ['true', true, true],
+    ['invalidated', { invalidated: true }, true],
+    ['not invalidated', { invalidated: false }, false],
+  ])('Meta dismissed (%s) reloads: %s', (_case, value, reloads) => {
+    const { m, f } = manager();
+    m.loadFbInterstitialAd();
+    f.metaEvent({ type: 'loaded' });
+    f.calls.length = 0;
+    f.metaEvent({ type: 'dismissed', value });
+    expect(f.calls).toEqual(reloads ? ['meta.load F'] : []);
+    expect(m.fbInterstitialLoaded.value).toBe(!reloads);
+  });
+
+  it('shows Meta first; a second request loads Meta again and falls back to Unity', () => {
+    const { m, f } = manager();
+    m.loadFbInterstitialAd();
+    f.metaEvent({ type: 'loaded' });
+    f.calls.length = 0;
+    m.showInterstitialAd();
+    expect(f.calls).toEqual(['meta.show delay=0']);
+    expect(m.fbInterstitialLoaded.value).toBe(false);
+    m.showInterstitialAd();
+    expect(f.calls).toEqual(['meta.show delay=0', 'meta.load F', 'unity.show U']);
+  });
+
+  it.each([
+    ['complete', 'onComplete', true],
+    ['skipped', 'onSkipped', true],
+    ['failed', 'onFailed', false],
+  ] as const)('Unity show %s reloads Unity: %s', (_case, how, reloads) => {
+    const { m, f } = manager();
+    m.loadUnityInterstitialAd();
+    f.unityLoaded();
+    expect(m.unityInterstitialLoaded.value).toBe(true);
+    m.showInterstitialAd();
+    expect(m.unityInterstitialLoaded.value).toBe(false);
+    f.calls.length = 0;
+    f.unityShown(how);
+    expect(f.calls).toEqual(reloads ? ['unity.load U'] : []);
+  });
+
+  it('a failed Unity load clears its flag without a retry', () => {
+    const { m, f } = manager();
+    m.loadUnityInterstitialAd();
+    f.unityLoaded();
+    m.loadUnityInterstitialAd();
+    f.calls.length = 0;
+    f.unityLoadFailed();
+    expect(m.unityInterstitialLoaded.value).toBe(false);
+    expect(f.calls).toEqual([]);
+  });
+});
+
+describe('ad configuration records', () => {
+  it.each([
+    ['no "myBanner"', {}, { image: '', link: '', show: false }],
+    ['a "myBanner" without "show"', { myBanner: { image: 'i', link: 'l' } }, { image: 'i', link: 'l', show: false }],
+  ])('%s', (_case, map, banner) => {
+    expect({ ...AdModel.fromMap(map).myBanner }).toEqual(banner);
+  });
+
+  it.each([
+    ['"fbEnabled" as text', { fbEnabled: 'true' }, /"fbEnabled" must be a truth value, got a text/],
+    ['"myBanner" not an object', { myBanner: [] }, /"myBanner" must be an object, got an array/],
+    ['"image" a number', { myBanner: { image: 3 } }, /"image" must be a text, got an integer/],
+    ['"show" a text', { myBanner: { show: 'yes' } }, /"show" must be a truth value/],
+  ])('%s makes the record invalid', (_case, map, message) => {
+    expect(() => AdModel.fromMap(map)).toThrow(message);
+  });
+
+  it('AdVisibility without "isShow" is false and a text is refused', () => {
+    expect(AdVisibility.fromMap({}).isShow).toBe(false);
+    expect(() => AdVisibility.fromMap({ isShow: 'true' })).toThrow(/truth value/);
+  });
+});

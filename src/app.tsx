@@ -1,0 +1,55 @@
+import { DarkTheme as NavDark, DefaultTheme as NavLight } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, useColorScheme, View } from 'react-native';
+import { MD2DarkTheme, MD2LightTheme, PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { NoticeHost } from '@/components/notice/NoticeHost';
+import { AppStateNotifier } from '@/ff/nav/app-state-notifier';
+import { ROUTES } from '@/ff/nav/route-table';
+import { createRouter } from '@/ff/nav/router';
+import type { ThemeMode } from '@/ff/theme-mode';
+import type { AdOverlayController } from '@/platform/ad-standins';
+import { onAppClosed } from '@/platform/exit';
+import { ServicesProvider, type Services } from '@/services';
+import { AdOverlayHost } from '@/ui/AdOverlayHost';
+import { SnackbarHost } from '@/ui/SnackbarHost';
+
+export const APP_TITLE = 'Ferncrest';
+
+/** The root: MD2 themes, the router, and the hosts for notices, snack bars and ads. */
+export function MyApp({
+  services,
+  themeMode,
+  adOverlay,
+}: {
+  services: Services;
+  /** Read once at start-up; it does not change while the app runs. */
+  themeMode: ThemeMode;
+  adOverlay: AdOverlayController;
+}) {
+  const device = useColorScheme();
+  const dark = themeMode === 'dark' || (themeMode === 'system' && device === 'dark');
+  const [Router] = useState(() => createRouter(ROUTES, AppStateNotifier.instance));
+  const [closed, setClosed] = useState(false);
+  useEffect(() => onAppClosed(() => setClosed(true)), []);
+
+  if (closed) return <View style={styles.closed} testID="app-closed" accessibilityLabel="App closed" />;
+
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={dark ? MD2DarkTheme : MD2LightTheme}>
+        <ServicesProvider services={services}>
+          <Router theme={dark ? NavDark : NavLight} />
+          <NoticeHost />
+          <SnackbarHost controller={services.snackbar} />
+          <AdOverlayHost controller={adOverlay} />
+        </ServicesProvider>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  closed: { flex: 1, backgroundColor: '#000000' },
+});

@@ -1,0 +1,117 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
+
+import { BRAND_GREEN } from '@/ff/theme';
+import { launchURL } from '@/ff/launch-url';
+import { useServices, type Services } from '@/services';
+import type { OpenNotice } from '@/ui/hosts';
+
+import { DISCLAIMER_PARAGRAPH, noticeContent } from './notice-kinds';
+
+/** Hosts every open notice over the current page; tapping outside does nothing. */
+export function NoticeHost() {
+  const services = useServices();
+  const open = useSyncExternalStore(
+    services.notices.store.subscribe,
+    () => services.notices.store.get(),
+    () => services.notices.store.get(),
+  );
+  return (
+    <Portal>
+      {open.map((n) => (
+        <NoticeDialog key={n.id} notice={n} services={services} />
+      ))}
+    </Portal>
+  );
+}
+
+async function accept(services: Services, notice: OpenNotice) {
+  if (notice.kind === 'disclaimer') {
+    try {
+      await services.prefs.setBool('disclaimerAccepted', true);
+    } catch {
+      return; // the write failed: the dialog stays open
+    }
+  }
+  services.notices.close(notice.id);
+}
+
+function NoticeDialog({ notice, services }: { notice: OpenNotice; services: Services }) {
+  const content = noticeContent(notice.kind, notice.file);
+  const close = () => services.notices.close(notice.id);
+  const openLink = (url: string) =>
+    launchURL(services.launcher, url).catch((e: unknown) =>
+      services.log.write(e instanceof Error ? e.message : 'link could not be opened'),
+    );
+  const source = services.config.siteBaseUrl + '/source-of-information';
+  const privacy = services.config.siteBaseUrl + '/privacy';
+
+  return (
+    <Dialog
+      visible
+      dismissable={false}
+      dismissableBackButton
+      onDismiss={close}
+      style={styles.dialog}
+      testID={`notice-${notice.kind}`}
+    >
+      <Dialog.ScrollArea style={styles.scrollArea}>
+        <ScrollView contentContainerStyle={styles.content}>
+          {content.heading !== null && <Text style={styles.heading}>{content.heading}</Text>}
+          <View style={styles.gap} />
+          {content.body.kind === 'text' && <Text style={styles.body}>{content.body.text}</Text>}
+          {content.body.kind === 'disclaimer' && (
+            <View>
+              <Text style={styles.paragraph}>{DISCLAIMER_PARAGRAPH}</Text>
+              <Text accessibilityRole="link" style={styles.link} onPress={() => openLink(source)}>
+                {source}
+              </Text>
+              <View style={styles.linkGap} />
+              <Text style={styles.body}>Privacy Policy:</Text>
+              <Text accessibilityRole="link" style={styles.link} onPress={() => openLink(privacy)}>
+                {privacy}
+              </Text>
+            </View>
+          )}
+        </ScrollView>
+      </Dialog.ScrollArea>
+      <Dialog.Actions>
+        {content.buttons.map((label) => (
+          <Pressable
+            key={label}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            onPress={() =>
+              label === 'Decline' ? services.exit.exit() : void accept(services, notice)
+            }
+            style={[styles.button, { backgroundColor: label === 'Accept' ? BRAND_GREEN : '#000000' }]}
+          >
+            <Text style={styles.buttonText}>{label}</Text>
+          </Pressable>
+        ))}
+      </Dialog.Actions>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { maxHeight: '90%' },
+  scrollArea: { paddingHorizontal: 0, borderTopWidth: 0, borderBottomWidth: 0 },
+  content: { paddingHorizontal: 24, paddingTop: 20 },
+  heading: { fontSize: 18, fontWeight: '600', color: '#14181B' },
+  gap: { height: 15 },
+  body: { fontSize: 15, color: '#14181B' },
+  paragraph: { fontSize: 16, color: '#14181B' },
+  link: { color: '#1565C0', textDecorationLine: 'underline', fontSize: 15, alignSelf: 'flex-start' },
+  linkGap: { height: 10 },
+  button: {
+    height: 40,
+    borderRadius: 6,
+    margin: 6,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 20 },
+});

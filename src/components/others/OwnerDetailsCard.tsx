@@ -1,0 +1,48 @@
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+
+/** A home menu tile: a picture and a label; the whole tile takes the tap. */
+export function OwnerDetailsCard({
+  title,
+  imagePath,
+  onTap,
+}: {
+  title: string;
+  imagePath: ImageSourcePropType;
+  onTap: () => void;
+}) {
+  const { height } = useWindowDimensions();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title.replace('\n', ' ')}
+      onPress={onTap}
+      style={[styles.tile, tileShadow]}
+    >
+      <Image source={imagePath} resizeMode="cover" style={styles.image} />
+      <Text style={[styles.title, { fontSize: height < 600 ? 14.4 : 18 }]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+export const tileShadow = {
+  shadowColor: 'rgba(128,128,128,0.2)',
+  shadowOpacity: 1,
+  shadowRadius: 5,
+  shadowOffset: { width: 0, height: 3 },
+  elevation: 3,
+  boxShadow: '0px 3px 5px 2px rgba(128,128,128,0.2)',
+} as const;
+
+const styles = StyleSheet.create({
+  tile: {
+    flex: 1,
+    height: 100,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+  },
+  image: { width: 40, height: 28, marginBottom: 8 },
+  title: { fontWeight: '700', textAlign: 'center', color: '#14181B' },
+});

@@ -1,0 +1,30 @@
+import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+
+import { tileShadow } from './OwnerDetailsCard';
+
+/** A tile showing one operator logo. */
+export function SimPackageCard({
+  logoPath,
+  onTap,
+  accessibilityLabel,
+}: {
+  logoPath: ImageSourcePropType;
+  onTap: () => void;
+  accessibilityLabel: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onTap}
+      style={[styles.tile, tileShadow]}
+    >
+      <Image source={logoPath} resizeMode="cover" style={styles.logo} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { flex: 1, aspectRatio: 1, backgroundColor: '#FFFFFF', borderRadius: 16, overflow: 'hidden' },
+  logo: { width: '100%', height: '100%', borderRadius: 16 },
+});

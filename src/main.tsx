@@ -1,0 +1,139 @@
+import { registerRootComponent } from 'expo';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AdManager } from '@/ads/ad-manager';
+import type { AdVisibility } from '@/ads/ad-visibility';
+import { MyApp } from '@/app';
+import { FFAppState } from '@/app-state';
+import { LookupClient } from '@/backend/lookup-client';
+import { signValue } from '@/backend/signing';
+import type { AdModel } from '@/components/models/ad-model';
+import { getConfig } from '@/config';
+import type { AppConfig } from '@/config-rules';
+import { useAppFonts } from '@/ff/fonts';
+import { readThemeMode, type ThemeMode } from '@/ff/theme-mode';
+import { devLog } from '@/log';
+import { AdOverlayController, createMetaStandIn, createUnityStandIn } from '@/platform/ad-standins';
+import { createClipboard } from '@/platform/clipboard';
+import { createAppExit } from '@/platform/exit';
+import { createLauncher } from '@/platform/launcher';
+import { openPreferences } from '@/platform/preferences';
+import { createFirebaseStandIn, createPushStandIn } from '@/platform/push';
+import { createShareSheet } from '@/platform/share';
+import type { Services } from '@/services';
+import { runStartup } from '@/startup';
+import { NoticeController, SnackbarController } from '@/ui/hosts';
+
+/** The two process-wide values that start-up fills; nothing changes them afterwards. */
+let adModel: AdModel | null = null;
+let adVisibility: AdVisibility | null = null;
+
+interface Booted {
+  services: Services;
+  themeMode: ThemeMode;
+  adOverlay: AdOverlayController;
+}
+
+async function boot(config: AppConfig): Promise<Booted> {
+  const adOverlay = new AdOverlayController();
+  const meta = createMetaStandIn(config.simulatedAdFill, adOverlay);
+  const unity = createUnityStandIn(config.simulatedAdFill, adOverlay);
+  const service = {
+    serviceBaseUrl: config.serviceBaseUrl,
+    appIdentifier: config.appIdentifier,
+    sign: (v: string) => signValue(config.requestSigningSalt, v),
+  };
+  const adManager = new AdManager({
+    meta,
+    unity,
+    fbPlacementId: config.fbPlacementId,
+    unityPlacementId: config.unityPlacementId,
+    adModel: () => adModel,
+  });
+  const appState = FFAppState();
+  await runStartup({
+    log: devLog,
+    firebase: createFirebaseStandIn(devLog),
+    openPrefs: openPreferences,
+    createClient: () => new LookupClient(),
+    service,
+    meta,
+    unity,
+    unityGameId: config.unityGameId,
+    appState,
+    push: createPushStandIn(devLog),
+    pushAppId: config.pushAppId,
+    adManager,
+    setAdValues: (model, visibility) => {
+      adModel = model;
+      adVisibility = visibility;
+    },
+  });
+  const prefs = await openPreferences();
+  const services: Services = {
+    config,
+    service,
+    createLookupClient: () => new LookupClient(),
+    adManager,
+    adVisibility,
+    appState,
+    notices: new NoticeController(),
+    snackbar: new SnackbarController(),
+    launcher: createLauncher(),
+    clipboard: createClipboard(),
+    share: createShareSheet(),
+    prefs,
+    exit: createAppExit(),
+    log: devLog,
+  };
+  return { services, themeMode: await readThemeMode(), adOverlay };
+}
+
+function Root({ booting }: { booting: Promise<Booted> }) {
+  const [booted, setBooted] = useState<Booted | null>(null);
+  const [fontsReady, fontError] = useAppFonts();
+  useEffect(() => {
+    void booting.then(setBooted);
+  }, [booting]);
+  const ready = booted !== null && (fontsReady || fontError !== null);
+  useEffect(() => {
+    if (ready) void SplashScreen.hideAsync().catch(() => {});
+  }, [ready]);
+  if (!ready || !booted) return null;
+  return <MyApp {...booted} />;
+}
+
+function ConfigErrorView({ message }: { message: string }) {
+  useEffect(() => {
+    void SplashScreen.hideAsync().catch(() => {});
+  }, []);
+  return (
+    <View style={styles.error}>
+      <Text style={styles.errorTitle}>Ferncrest cannot start</Text>
+      <Text style={styles.errorText}>{message}</Text>
+    </View>
+  );
+}
+
+/** Start-up: the native splash stays up until the root runs. */
+export function main(): void {
+  void SplashScreen.preventAutoHideAsync().catch(() => {});
+  let config: AppConfig;
+  try {
+    config = getConfig();
+  } catch (e) {
+    const message = e instanceof Error ? e.message : String(e);
+    registerRootComponent(() => <ConfigErrorView message={message} />);
+    return;
+  }
+  const booting = boot(config);
+  registerRootComponent(() => <Root booting={booting} />);
+}
+
+const styles = StyleSheet.create({
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  errorTitle: { fontSize: 20, fontWeight: '700', marginBottom: 12 },
+  errorText: { fontSize: 15, textAlign: 'center' },
+});

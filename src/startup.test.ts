@@ -1,0 +1,166 @@
+import { AdManager } from '@/ads/ad-manager';
+import type { AdVisibility } from '@/ads/ad-visibility';
+import { FFAppStateImpl } from '@/app-state';
+import { LookupClient } from '@/backend/lookup-client';
+import type { AdModel } from '@/components/models/ad-model';
+import { readThemeMode } from '@/ff/theme-mode';
+import { createDevLog } from '@/log';
+import { fakeAdNetworks, fakeFetch, memoryPreferences } from '@/test-utils';
+
+import { runStartup } from './startup';
+
+type Answer = { status?: number; body?: unknown } | 'down';
+
+function setup(ads: Answer, info: Answer, stored: Record<string, unknown> = {}) {
+  const trace: string[] = [];
+  const lines: string[] = [];
+  const log = createDevLog((l) => lines.push(l));
+  const prefs = memoryPreferences(stored);
+  const networks = fakeAdNetworks();
+  const fetchImpl = fakeFetch((url) => {
+    const a = url.includes('/ads?') ? ads : info;
+    trace.push(url.includes('/ads?') ? 'fetch /ads' : 'fetch /info');
+    if (a === 'down') throw new TypeError('Failed to fetch');
+    return a;
+  });
+  let values: { adModel: AdModel | null; adVisibility: AdVisibility | null } = {
+    adModel: null,
+    adVisibility: null,
+  };
+  const appState = new FFAppStateImpl();
+  const adManager = new AdManager({
+    meta: networks.meta,
+    unity: networks.unity,
+    fbPlacementId: 'F',
+    unityPlacementId: 'U',
+    adModel: () => values.adModel,
+  });
+  const deps = {
+    log,
+    firebase: { initializeApp: async () => void trace.push('firebase') },
+    openPrefs: async () => {
+      trace.push('prefs');
+      return prefs;
+    },
+    createClient: () => new LookupClient(fetchImpl),
+    service: { serviceBaseUrl: 'https://s', appIdentifier: 'pk.app', sign: (v: string) => v },
+    meta: {
+      ...networks.meta,
+      initialize: async () => {
+        trace.push('meta.init');
+        return false;
+      },
+    },
+    unity: {
+      ...networks.unity,
+      init: async ({ onComplete }: { onComplete: () => void }) => {
+        trace.push('unity.init');
+        onComplete();
+      },
+    },
+    unityGameId: '1234567',
+    appState,
+    push: {
+      setLogLevelVerbose: async () => void trace.push('push.verbose'),
+      initialize: () => void trace.push('push.init'),
+      requestPermission: async () => {
+        trace.push('push.permission');
+        return true;
+      },
+    },
+    pushAppId: 'id',
+    adManager,
+    setAdValues: (adModel: AdModel | null, adVisibility: AdVisibility | null) => {
+      values = { adModel, adVisibility };
+    },
+  };
+  return { deps, trace, lines, values: () => values, appState, adManager, networks, prefs };
+}
+
+const goodAds = { body: { fbEnabled: true, myBanner: { image: 'i', link: 'l', show: true } } };
+
+describe('start-up', () => {
+  it('runs its steps in order and fills both values', async () => {
+    const s = setup(goodAds, { body: { isShow: true } });
+    await runStartup(s.deps);
+    expect(s.trace).toEqual([
+      'firebase',
+      'prefs',
+      'fetch /ads',
+      'fetch /info',
+      'meta.init',
+      'unity.init',
+      'prefs',
+      'push.verbose',
+      'push.init',
+      'push.permission',
+    ]);
+    expect(s.networks.calls).toEqual(['meta.load', 'unity.load']);
+    expect(s.lines).toEqual(['ok? true', 'Unity Initialization Complete']);
+    expect(s.values().adVisibility?.isShow).toBe(true);
+    expect(s.values().adModel?.myBanner.show).toBe(true);
+    expect(s.adManager.bannerVisible.value).toBe(true);
+  });
+
+  it.each([
+    ['no network', 'down', 'down', /^ad load error: Network error/, false],
+    ['a 500 from the visibility fetch after the configuration fetch', goodAds, { status: 500 }, /^ad load error: HTTP status 500/, false],
+    ['a visibility body that is not an object', goodAds, { body: [] }, /^ad load error: .*not a JSON object/, false],
+    ['a configuration body of the wrong type', { body: { fbEnabled: 'true' } }, { body: { isShow: true } }, /^ad load error: AdModel: "fbEnabled"/, true],
+  ] as const)('%s: one log line and the home page still shows', async (_case, ads, info, line, visibilitySet) => {
+    const s = setup(ads as Answer, info as Answer);
+    await runStartup(s.deps);
+    const errors = s.lines.filter((l) => l.startsWith('ad load error: '));
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toMatch(line);
+    expect(s.values().adModel).toBeNull();
+    expect(s.values().adVisibility !== null).toBe(visibilitySet);
+    expect(s.adManager.bannerVisible.value).toBe(false);
+    expect(s.networks.calls).toEqual(['meta.load', 'unity.load']);
+  });
+
+  it('a 204 configuration answer leaves both values empty and logs nothing', async () => {
+    const s = setup({ status: 204 }, { body: { isShow: true } });
+    await runStartup(s.deps);
+    expect(s.values()).toEqual({ adModel: null, adVisibility: null });
+    expect(s.lines).toEqual(['Unity Initialization Complete']);
+  });
+
+  it('a visibility body without "isShow" logs "ok? false"', async () => {
+    const s = setup(goodAds, { body: {} });
+    await runStartup(s.deps);
+    expect(s.lines[0]).toBe('ok? false');
+  });
+
+  it.each([
+    ['nothing stored', {}, 'English'],
+    ['a stored language', { ff_language: 'Urdu' }, 'Urdu'],
+    ['a value of another type', { ff_language: true }, 'English'],
+  ])('restores the language: %s', async (_case, stored, language) => {
+    const s = setup('down', 'down', stored);
+    await runStartup(s.deps);
+    expect(s.appState.language).toBe(language);
+  });
+
+  it('persists a new language under "ff_language"', async () => {
+    const s = setup('down', 'down');
+    await runStartup(s.deps);
+    s.appState.language = 'Urdu';
+    await Promise.resolve();
+    expect(s.prefs.data.get('ff_language')).toBe('Urdu');
+  });
+});
+
+describe('theme mode', () => {
+  it.each([
+    ['nothing stored follows the device', {}, 'system'],
+    ['true is dark', { __theme_mode__: true }, 'dark'],
+    ['false is light', { __theme_mode__: false }, 'light'],
+  ])('%s', async (_case, stored, mode) => {
+    await expect(readThemeMode(memoryPreferences(stored))).resolves.toBe(mode);
+  });
+
+  it('no store follows the device', async () => {
+    await expect(readThemeMode(null)).resolves.toBe('system');
+  });
+});

@@ -1,0 +1,45 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AdOverlayController } from '@/platform/ad-standins';
+
+/** The stand-in networks' full-screen interstitial. */
+export function AdOverlayHost({ controller }: { controller: AdOverlayController }) {
+  const shown = useSyncExternalStore(
+    (l) => controller.subscribe(l),
+    () => controller.shown,
+    () => controller.shown,
+  );
+  if (!shown) return null;
+  return (
+    <View style={styles.overlay} accessibilityViewIsModal testID="ad-overlay">
+      <Text accessibilityRole="header" style={styles.heading}>
+        Advertisement
+      </Text>
+      <Text style={styles.network}>{shown.network}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close ad"
+        onPress={shown.close}
+        style={styles.close}
+      >
+        <Text style={styles.closeText}>Close ad</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#101418',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+    elevation: 1000,
+  },
+  heading: { color: '#FFFFFF', fontSize: 32, fontWeight: '700', marginBottom: 12 },
+  network: { color: '#B0BEC5', fontSize: 18, marginBottom: 40 },
+  close: { backgroundColor: '#FFFFFF', borderRadius: 8, paddingHorizontal: 28, paddingVertical: 12 },
+  closeText: { color: '#101418', fontSize: 18, fontWeight: '600' },
+});
