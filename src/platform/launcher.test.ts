@@ -48,6 +48,14 @@ describe('launcher', () => {
     expect(opened).toEqual(['tel://*123%23', 'tel://', 'https://example.pk/page#part']);
   });
 
+  it('passes a platform error on', async () => {
+    const launcher = createLauncher(
+      { canOpen: async () => true, open: async () => Promise.reject(new Error('no handler')) },
+      createDevLog(() => {}),
+    );
+    await expect(launcher.open('https://example.com')).rejects.toThrow('no handler');
+  });
+
   it('encodes spaces and other characters a URL may not contain', () => {
     expect(encodeUnsafeUrlCharacters('https://www.google.com/maps/place/House 5, Street "9" Lahore')).toBe(
       'https://www.google.com/maps/place/House%205,%20Street%20%229%22%20Lahore',
