@@ -13,7 +13,9 @@ export interface LocaleLike {
 export const FFLocalizationsDelegate = {
   /** "en" is supported; "en_US" is not by this test alone (the device locale then resolves to "en"). */
   isSupported(locale: LocaleLike): boolean {
-    let text = locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
+    let text = locale.countryCode
+      ? `${locale.languageCode}_${locale.countryCode}`
+      : locale.languageCode;
     if (text.endsWith('_')) text = text.slice(0, -1);
     return FFLocalizations.languages().includes(text);
   },

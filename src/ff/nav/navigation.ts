@@ -1,4 +1,10 @@
-import { CommonActions, StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createContext, useContext, useMemo } from 'react';
 
 /** Every route of the app and the query parameters it takes. */
@@ -29,7 +35,8 @@ export function toAppNavigation(nav: NavigationProp<ParamListBase>): AppNavigati
     push: (name, params) => nav.dispatch(StackActions.push(name, params as object | undefined)),
     pop: () => nav.dispatch(StackActions.pop()),
     canPop: () => nav.canGoBack(),
-    goHome: () => nav.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '_initialize' }] })),
+    goHome: () =>
+      nav.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '_initialize' }] })),
   };
 }
 

@@ -28,7 +28,12 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, { fail
     return (
       <View style={styles.box}>
         <Text style={styles.title}>Something went wrong on this page.</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Go home" onPress={this.goHome} style={styles.button}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Go home"
+          onPress={this.goHome}
+          style={styles.button}
+        >
           <Text style={styles.buttonText}>Go home</Text>
         </Pressable>
       </View>
@@ -39,6 +44,11 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, { fail
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { fontSize: 18, marginBottom: 16, textAlign: 'center' },
-  button: { backgroundColor: '#0B6F02', borderRadius: 8, paddingHorizontal: 20, paddingVertical: 10 },
+  button: {
+    backgroundColor: '#0B6F02',
+    borderRadius: 8,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
   buttonText: { color: '#FFFFFF', fontSize: 16 },
 });

@@ -4,7 +4,10 @@ import {
   type ParamListBase,
   type Theme,
 } from '@react-navigation/native';
-import { createNativeStackNavigator, createNativeStackScreen } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  createNativeStackScreen,
+} from '@react-navigation/native-stack';
 import { forwardRef, useEffect, useReducer, useState, type ReactElement } from 'react';
 
 import { devLog } from '@/log';
@@ -57,7 +60,11 @@ function makeScreen(route: FFRoute) {
       },
       route.deferredParams,
     );
-    const page = params.hasFutures ? <DeferredPage route={route} params={params} /> : route.builder(params);
+    const page = params.hasFutures ? (
+      <DeferredPage route={route} params={params} />
+    ) : (
+      route.builder(params)
+    );
     return <PageErrorBoundary>{page}</PageErrorBoundary>;
   }
   RouteScreen.displayName = `Route(${route.name})`;
@@ -75,7 +82,8 @@ export function createRouter(routes: FFRoute[], notifier: AppStateNotifier) {
   for (const route of routes) {
     screens[route.name] = createNativeStackScreen({
       screen: makeScreen(route),
-      linking: route.path === '/' ? { path: '', alias: ['*'] } : { path: route.path.replace(/^\//, '') },
+      linking:
+        route.path === '/' ? { path: '', alias: ['*'] } : { path: route.path.replace(/^\//, '') },
     });
   }
   const Stack = createNativeStackNavigator({
