@@ -23,7 +23,12 @@ const ID_PICTURE = require('../../../assets/images/id.png');
 const SIM_PICTURE = require('../../../assets/images/sim.png');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const NAMES: Record<Operator, string> = { jazz: 'Jazz', zong: 'Zong', telenor: 'Telenor', ufone: 'Ufone' };
+const NAMES: Record<Operator, string> = {
+  jazz: 'Jazz',
+  zong: 'Zong',
+  telenor: 'Telenor',
+  ufone: 'Ufone',
+};
 
 /** The main menu: banner, the two owner searches, operator rows and helplines. */
 export function HomePageWidget() {

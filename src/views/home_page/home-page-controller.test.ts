@@ -58,16 +58,19 @@ describe('HomePageController', () => {
     ['nothing stored', {}, 1],
     ['false stored', { disclaimerAccepted: false }, 1],
     ['accepted', { disclaimerAccepted: true }, 0],
-  ])('the disclaimer check 3 s after a build, with %s, opens %s dialog', async (_c, stored, opened) => {
-    const { c, notices } = setup(stored);
-    c.scheduleDisclaimerCheck();
-    jest.advanceTimersByTime(2999);
-    await flush();
-    expect(notices.openCount).toBe(0);
-    jest.advanceTimersByTime(1);
-    await flush();
-    expect(notices.store.get().filter((n) => n.kind === 'disclaimer')).toHaveLength(opened);
-  });
+  ])(
+    'the disclaimer check 3 s after a build, with %s, opens %s dialog',
+    async (_c, stored, opened) => {
+      const { c, notices } = setup(stored);
+      c.scheduleDisclaimerCheck();
+      jest.advanceTimersByTime(2999);
+      await flush();
+      expect(notices.openCount).toBe(0);
+      jest.advanceTimersByTime(1);
+      await flush();
+      expect(notices.store.get().filter((n) => n.kind === 'disclaimer')).toHaveLength(opened);
+    },
+  );
 
   it('reads the store when the check fires, not when it is scheduled', async () => {
     const { c, notices, prefs } = setup();
