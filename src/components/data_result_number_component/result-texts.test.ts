@@ -1,0 +1,289 @@
+import {
+  cardRows,
+  detailsText,
+  facebookUrl,
+  mapsUrl,
+  shareSheetText,
+  whatsAppUrl,
+  type CardRow,
+  type OwnerFields,
+} from './result-texts';
+
+const FULL: OwnerFields = {
+  name: 'Ayesha Khan',
+  mobile: '3001234567',
+  cnic: '35202-1234567-1',
+  totalSims: 3,
+  city: 'Lahore',
+  area: 'Gulberg',
+  address: 'House 5, Main Boulevard',
+};
+const EMPTY: OwnerFields = {
+  name: '',
+  mobile: '',
+  cnic: '',
+  totalSims: 0,
+  city: '',
+  area: '',
+  address: '',
+};
+
+// One short word per row: the value, "L:<lock text>", with "+icon" when an icon follows.
+const brief = (rows: CardRow[]) =>
+  rows.map(
+    (r) =>
+      `${r.label}${r.locked !== undefined ? 'L:' + r.locked : r.value}${r.icon ? '+' + r.icon : ''}`,
+  );
+
+describe('cardRows', () => {
+  const name = 'Name:  Ayesha Khan';
+  const sims = 'Total sims:3';
+  const area = 'Area:N/A';
+  it.each([
+    // isLocked, lockNumber, lockCnic
+    [
+      true,
+      false,
+      true,
+      'number page, locked',
+      [
+        name,
+        'Number:03001234567',
+        sims,
+        'City:L:City locked',
+        'Cnic:L:Cnic locked',
+        area,
+        'Address: L:Address locked',
+      ],
+    ],
+    [
+      false,
+      false,
+      true,
+      'number page, unlocked',
+      [
+        name,
+        'Number:03001234567',
+        sims,
+        'City:Lahore',
+        'Cnic:35202-1234567-1+cnicSearch',
+        area,
+        'Address: House 5, Main Boulevard+maps',
+      ],
+    ],
+    [
+      true,
+      true,
+      false,
+      'CNIC page, locked',
+      [
+        name,
+        'Number:L:Number Locked',
+        sims,
+        'City:L:City locked',
+        'Cnic:35202-1234567-1',
+        area,
+        'Address: L:Address locked',
+      ],
+    ],
+    [
+      false,
+      true,
+      false,
+      'CNIC page, unlocked',
+      [
+        name,
+        'Number:03001234567',
+        sims,
+        'City:Lahore',
+        'Cnic:35202-1234567-1',
+        area,
+        'Address: House 5, Main Boulevard+maps',
+      ],
+    ],
+    [
+      true,
+      true,
+      true,
+      'find-someone, locked',
+      [
+        name,
+        'Number:L:Number Locked',
+        sims,
+        'City:Lahore',
+        'Cnic:L:Cnic locked',
+        area,
+        'Address: House 5, Main Boulevard+maps',
+      ],
+    ],
+    [
+      false,
+      true,
+      true,
+      'find-someone, unlocked',
+      [
+        name,
+        'Number:03001234567',
+        sims,
+        'City:Lahore',
+        'Cnic:35202-1234567-1+cnicSearch',
+        area,
+        'Address: House 5, Main Boulevard+maps',
+      ],
+    ],
+    [
+      true,
+      false,
+      false,
+      'no flags, locked',
+      [
+        name,
+        'Number:03001234567',
+        sims,
+        'City:L:City locked',
+        'Cnic:35202-1234567-1',
+        area,
+        'Address: L:Address locked',
+      ],
+    ],
+    [
+      false,
+      false,
+      false,
+      'no flags, unlocked',
+      [
+        name,
+        'Number:03001234567',
+        sims,
+        'City:Lahore',
+        'Cnic:35202-1234567-1',
+        area,
+        'Address: House 5, Main Boulevard+maps',
+      ],
+    ],
+  ])('locked=%s lockNumber=%s lockCnic=%s (%s)', (isLocked, lockNumber, lockCnic, _what, rows) => {
+    expect(brief(cardRows(FULL, isLocked, lockNumber, lockCnic))).toEqual(rows);
+  });
+
+  it.each([
+    [
+      'only a mobile, locked number',
+      { ...EMPTY, mobile: '3001234567' },
+      true,
+      true,
+      false,
+      ['Number:L:Number Locked'],
+    ],
+    [
+      'only a mobile, unlocked',
+      { ...EMPTY, mobile: '3001234567' },
+      false,
+      true,
+      false,
+      ['Number:03001234567'],
+    ],
+    [
+      'no sims',
+      { ...FULL, totalSims: 0, area: '' },
+      true,
+      false,
+      true,
+      [
+        name,
+        'Number:03001234567',
+        'City:L:City locked',
+        'Cnic:L:Cnic locked',
+        'Address: L:Address locked',
+      ],
+    ],
+    [
+      'no cnic',
+      { ...FULL, cnic: '' },
+      false,
+      false,
+      true,
+      [
+        name,
+        'Number:03001234567',
+        sims,
+        'City:Lahore',
+        area,
+        'Address: House 5, Main Boulevard+maps',
+      ],
+    ],
+    ['empty mobile still has a number row', EMPTY, false, false, false, ['Number:0']],
+  ])('%s', (_what, record, isLocked, lockNumber, lockCnic, rows) => {
+    expect(brief(cardRows(record, isLocked, lockNumber, lockCnic))).toEqual(rows);
+  });
+
+  it('shows "N/A" and never the area itself', () => {
+    const rows = cardRows({ ...EMPTY, area: 'Secret area' }, false, false, false);
+    expect(JSON.stringify(rows)).not.toContain('Secret area');
+  });
+});
+
+describe('share texts', () => {
+  it('details text, line by line, with no trailing line break', () => {
+    expect(detailsText(FULL, 'https://svc.example/link')).toBe(
+      [
+        'Name: Ayesha Khan',
+        'Number: 03001234567',
+        'Cnic: 35202-1234567-1',
+        'Total Sims: 3',
+        'City: Lahore',
+        'Address: House 5, Main Boulevard',
+        'Download this App To Search Lumbrook:',
+        'https://svc.example/link',
+      ].join('\n'),
+    );
+  });
+
+  it('share-sheet text ends with the bare service address', () => {
+    expect(shareSheetText(FULL, 'https://svc.example')).toBe(
+      [
+        'Name: Ayesha Khan',
+        'Number: 03001234567',
+        'Cnic: 35202-1234567-1',
+        'Total Sims: 3',
+        'City: Lahore',
+        'Address: House 5, Main Boulevard',
+        'Download App To Search Ferncrest:',
+        'https://svc.example',
+      ].join('\n'),
+    );
+  });
+
+  it('keeps every line of an empty record, without the area', () => {
+    const text = detailsText({ ...EMPTY, area: 'Gulberg' }, 'L');
+    expect(text.split('\n')).toEqual([
+      'Name: ',
+      'Number: 0',
+      'Cnic: ',
+      'Total Sims: 0',
+      'City: ',
+      'Address: ',
+      'Download this App To Search Lumbrook:',
+      'L',
+    ]);
+  });
+});
+
+describe('share addresses', () => {
+  it('WhatsApp carries the details URI-component encoded', () => {
+    expect(whatsAppUrl("a b\n(c)!*'~_.-,/&=é")).toBe(
+      "https://wa.me/?text=a%20b%0A(c)!*'~_.-%2C%2F%26%3D%C3%A9",
+    );
+  });
+
+  it('Facebook carries the encoded download link and the share app id', () => {
+    expect(facebookUrl('https://svc.example/link', '1029384756102938')).toBe(
+      'https://www.facebook.com/sharer/sharer.php?u=https%3A%2F%2Fsvc.example%2Flink&description=hi&app_id=1029384756102938',
+    );
+  });
+
+  it('maps address trims the address and leaves encoding to the URL parser', () => {
+    expect(mapsUrl('  House 5, Main Boulevard \n')).toBe(
+      'https://www.google.com/maps/place/House 5, Main Boulevard',
+    );
+  });
+});

@@ -1,0 +1,55 @@
+import { asArray } from '@/backend/lookup-client';
+import type { FindSomeoneFilter } from '@/backend/requests';
+
+import {
+  FindSomeoneController,
+  type FindSomeoneDeps,
+  type FindSomeoneState,
+} from '../find-someone-shared';
+
+export interface FindSomeoneAddressState extends FindSomeoneState {
+  address: string;
+  /** The address at the last redraw: its clear icon follows this one. */
+  shownAddress: string;
+}
+
+/** Find someone by name, narrowed by a free-text address. */
+export class FindSomeoneAddressController extends FindSomeoneController<FindSomeoneAddressState> {
+  protected readonly noticeKind = 'findsomeoneaddress';
+  protected readonly nameCheckOnNextPage = false;
+
+  constructor(deps: FindSomeoneDeps) {
+    super(deps, {
+      name: '',
+      shownName: '',
+      results: [],
+      page: 1,
+      answerId: 0,
+      address: '',
+      shownAddress: '',
+    });
+  }
+
+  addressChanged(address: string): void {
+    this.fieldEdited({ address }, '_model.addressFieldTextController');
+  }
+
+  clearAddress(): void {
+    this.latest.supersede();
+    this.update({ address: '', results: [] });
+  }
+
+  protected filter(): FindSomeoneFilter {
+    return { kind: 'address', address: this.state.address.trim().toLowerCase() };
+  }
+
+  protected shownTexts(state: FindSomeoneAddressState): Partial<FindSomeoneAddressState> {
+    return { shownName: state.name, shownAddress: state.address };
+  }
+
+  // The list is only checked: this page has no city choice.
+  protected citiesArrived(body: unknown): void {
+    asArray(body);
+    this.update({});
+  }
+}

@@ -1,0 +1,52 @@
+import type { FetchLike } from '@/backend/lookup-client';
+import { makeFakeServices } from '@/test-utils';
+
+type Answer = { status?: number; body?: unknown };
+
+/**
+ * A fake service whose answers the test releases by hand, in any order: each request
+ * waits until `answer(i, ...)`, `fail(i)` or `pending[i].reject(...)` is called for it.
+ * Like a real fetch, it gives up when its request is aborted (time-out, page closed).
+ */
+export function manualService() {
+  const urls: string[] = [];
+  const pending: { url: string; resolve: (a: Answer) => void; reject: (e: Error) => void }[] = [];
+  const fetch: FetchLike = (url, init) =>
+    new Promise<Response>((resolve, reject) => {
+      urls.push(url);
+      init.signal.addEventListener('abort', () => reject(new Error('The operation was aborted')));
+      pending.push({
+        url,
+        reject,
+        resolve: (a) => {
+          const text =
+            a.body === undefined
+              ? ''
+              : typeof a.body === 'string'
+                ? a.body
+                : JSON.stringify(a.body);
+          resolve(new Response(text, { status: a.status ?? 200 }));
+        },
+      });
+    });
+  const services = makeFakeServices({ fetch });
+  return {
+    services,
+    urls,
+    pending,
+    answer(i: number, body: unknown, status = 200) {
+      pending[i].resolve({ status, body });
+    },
+    fail(i: number, status = 500) {
+      pending[i].resolve({ status, body: { message: 'boom' } });
+    },
+  };
+}
+
+// The real one, also under fake timers.
+const { setImmediate: realSetImmediate } = jest.requireActual<typeof import('timers')>('timers');
+
+/** Lets answers that were released reach the page. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 3; i++) await new Promise((r) => realSetImmediate(r));
+}
