@@ -7,7 +7,6 @@ import { devLog } from '@/log';
 /** A render error inside a page shows a short error view with a way home, never a blank app. */
 export class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   static contextType = NavigationContext;
-  declare context: React.ContextType<typeof NavigationContext>;
   state = { failed: false };
 
   static getDerivedStateFromError() {
@@ -20,7 +19,7 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, { fail
 
   private goHome = () => {
     this.setState({ failed: false });
-    this.context?.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '_initialize' }] }));
+    (this.context as React.ContextType<typeof NavigationContext>)?.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '_initialize' }] }));
   };
 
   render() {
