@@ -1,4 +1,7 @@
+import { GoldenNumbersView } from '@/views/golden/GoldenNumbersView';
 import { HomePageWidget } from '@/views/home_page/HomePageWidget';
+import { SimPackagesView } from '@/views/packages/SimPackagesView';
+import { SettingsWidget } from '@/views/settings/SettingsWidget';
 
 import { ParamType } from './params';
 import type { FFRoute } from './router';
@@ -10,7 +13,18 @@ import type { FFRoute } from './router';
 export const ROUTES: FFRoute[] = [
   { name: '_initialize', path: '/', builder: () => <HomePageWidget /> },
   { name: 'HomePage', path: '/homePage', builder: () => <HomePageWidget /> },
+  { name: 'Settings', path: '/settings', builder: () => <SettingsWidget /> },
   // -- pages add their rows below, in the order of the route table --
+  {
+    name: 'SimPackages',
+    path: '/simpackages',
+    builder: (params) => <SimPackagesView network={textParam(params, 'network')} />,
+  },
+  {
+    name: 'GoldenNumbers',
+    path: '/goldennumbers',
+    builder: (params) => <GoldenNumbersView network={textParam(params, 'network')} />,
+  },
 ];
 
 // Parameters reach pages as text, unchanged.

@@ -13,7 +13,7 @@ export interface CatalogueState<T> {
   readonly loading: boolean;
 }
 
-export interface CatalogueDeps<T> {
+export interface CatalogueDeps<T extends object> {
   client: LookupClient;
   snackbar: { show(text: string): void };
   /** The fetch address, or null when the page has no operator and sends nothing. */
@@ -48,9 +48,10 @@ interface Indexed<T> {
  * precomputed lower-cased fields, and clearing. Each change replaces `state`, so a
  * view can read it as an external store.
  */
-export class CatalogueController<T> {
+export class CatalogueController<T extends object> {
   private _state: CatalogueState<T> = { all: [], filtered: [], searchText: '', loading: false };
   private index: Indexed<T>[] = [];
+  private readonly keys = new WeakMap<T, string>();
   private readonly listeners = new Set<Listener>();
   private started = false;
   private disposed = false;
@@ -70,6 +71,9 @@ export class CatalogueController<T> {
 
   getSnapshot = (): CatalogueState<T> => this._state;
 
+  /** A stable list key: the record's place in the service's answer. */
+  keyOf = (record: T): string => this.keys.get(record) ?? '';
+
   /** Loads the list once; later calls do nothing. */
   async getAllData(): Promise<void> {
     if (this.started || this.disposed || this.deps.url === null) return;
@@ -80,6 +84,7 @@ export class CatalogueController<T> {
       if (this.disposed) return;
       if (response.status === 200) {
         const records = this.deps.parse(response.body);
+        records.forEach((record, i) => this.keys.set(record, String(i)));
         this.index = records.map((record) => ({
           record,
           keys: this.deps.searchFields(record).map((f) => f.toLowerCase()),

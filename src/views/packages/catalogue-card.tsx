@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BRAND_GREEN } from '@/ff/theme';
+
+/** The white rounded box of a catalogue card. */
+export function CardFrame({ children }: { children: ReactNode }) {
+  return <View style={cardStyles.card}>{children}</View>;
+}
+
+/** The full-width green button at the foot of a card ("Subscribe Now", "Buy Now"). */
+export function CardAction({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={({ pressed }) => [cardStyles.action, pressed && cardStyles.pressed]}
+    >
+      <Text style={cardStyles.actionText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+export const cardStyles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    marginHorizontal: 10,
+    padding: 15,
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+    boxShadow: '0px 2px 6px rgba(0,0,0,0.1)',
+  },
+  headRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+  name: { flex: 1, fontSize: 20, fontWeight: '600', color: '#000000' },
+  price: { fontSize: 16, fontWeight: '600', color: '#4CAF50', textAlign: 'right', marginLeft: 8 },
+  gap: { height: 20 },
+  action: {
+    backgroundColor: BRAND_GREEN,
+    borderRadius: 12,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  actionText: { color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
+});
