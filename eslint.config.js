@@ -6,7 +6,7 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*'] },
+  { ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', 'e2e/.cache/*', '.expo/*'] },
   {
     files: ['*.js', 'scripts/**', 'dev-service/**', 'e2e/**'],
     languageOptions: { globals: globals.node },

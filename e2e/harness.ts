@@ -52,7 +52,9 @@ export interface Stack {
  * opens a page whose requests to the app's built-in service address reach this
  * journey's own service.
  */
-export async function startStack(options: { service?: ServiceOptions; permissions?: string[] } = {}): Promise<Stack> {
+export async function startStack(
+  options: { service?: ServiceOptions; permissions?: string[] } = {},
+): Promise<Stack> {
   const service = await startServer({
     port: 0,
     host: '127.0.0.1',

@@ -1,0 +1,271 @@
+// The demo lookup service: the app's wire format with its checks,
+// answered from synthetic data, plus the publisher's demo site pages.
+
+import { timingSafeEqual } from 'node:crypto';
+import path from 'node:path';
+
+import { serve } from '@hono/node-server';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { Hono, type Context } from 'hono';
+import { cors } from 'hono/cors';
+
+import { signValue } from '../src/backend/signing';
+import { parseSettings, type AppConfig, type RawSettings } from '../src/config-rules';
+import {
+  CITIES,
+  cnicKey,
+  findSomeonePage,
+  generateDataset,
+  isOperator,
+  type Dataset,
+  type GoldenOffer,
+  type PackageOffer,
+} from './data';
+import {
+  contactPage,
+  goldenPage,
+  linkPage,
+  notFoundPage,
+  packagePage,
+  privacyPage,
+  sitePage,
+  sourcePage,
+} from './pages';
+
+export const BANNER_FILE = path.join(__dirname, 'assets', 'banner.png');
+
+export interface ServiceOptions {
+  /** The app's build settings; by default read from the environment like the app does. */
+  settings?: AppConfig;
+  /** The "/info" answer's "isShow" (DEMO_IS_SHOW). */
+  isShow?: boolean;
+  /** The "/ads" answer's "myBanner.show" (DEMO_BANNER). */
+  banner?: boolean;
+  /** Delay before every answer, in milliseconds (DEMO_DELAY_MS). */
+  delayMs?: number;
+  /** The app's web address, named on the "/link" page. */
+  appWebUrl?: string;
+  /** PRNG seed of the synthetic data. */
+  seed?: number;
+  /** A dataset to answer from instead of generating one. */
+  data?: Dataset;
+}
+
+export const DEFAULT_APP_WEB_URL = 'http://127.0.0.1:8081';
+
+const CSP =
+  "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'";
+
+class QueryError extends Error {
+  constructor(
+    readonly status: 400 | 403,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+/** The app's build settings from the environment, with the app's defaults. */
+export const settingsFromEnv = (): AppConfig => parseSettings(process.env as RawSettings, true);
+
+export function createApp(options: ServiceOptions = {}): Hono {
+  const settings = options.settings ?? settingsFromEnv();
+  const data = options.data ?? generateDataset(options.seed);
+  const isShow = options.isShow ?? true;
+  const bannerShown = options.banner ?? true;
+  const delayMs = options.delayMs ?? 0;
+  const appWebUrl = options.appWebUrl ?? DEFAULT_APP_WEB_URL;
+
+  // Hono's query reader decodes %XX and also "+" as a space (form encoding), so the
+  // find-someone name "ali+khan" arrives as "ali khan", the text the app signed.
+  const required = (c: Context, key: string): string => {
+    const v = c.req.query(key);
+    if (v === undefined) throw new QueryError(400, `missing query key "${key}"`);
+    return v;
+  };
+  const checkAppId = (c: Context) => {
+    if (!sameText(required(c, 'appId'), settings.appIdentifier)) {
+      throw new QueryError(403, 'unknown appId');
+    }
+  };
+  /** Reads every required key first (400 for a missing one), then checks appId and hash (403). */
+  const signed = (c: Context, valueKey: string, alsoRequired: string[] = []): string => {
+    const value = required(c, valueKey);
+    const hash = required(c, 'hash');
+    for (const key of [...alsoRequired, 'appId']) required(c, key);
+    checkAppId(c);
+    if (!sameText(hash, signValue(settings.requestSigningSalt, value))) {
+      throw new QueryError(403, 'bad signature');
+    }
+    return value;
+  };
+  const origin = (c: Context) => new URL(c.req.url).origin;
+
+  const packageJson = (c: Context, p: PackageOffer) => ({
+    _id: p.id,
+    network: p.network,
+    name: p.name,
+    validity: p.validity,
+    price: p.price,
+    description: p.description,
+    details: `${origin(c)}/packages/${p.network}/${p.slug}`,
+    subscribeCode: p.subscribeCode,
+  });
+  const goldenJson = (c: Context, g: GoldenOffer) => ({
+    _id: g.id,
+    name: g.name,
+    price: g.price,
+    buy: `${origin(c)}/golden-numbers/${g.network}/${g.digits}`,
+  });
+
+  const app = new Hono();
+
+  app.use('*', async (c, next) => {
+    if (delayMs > 0) await new Promise((r) => setTimeout(r, delayMs));
+    await next();
+    c.header('Referrer-Policy', 'no-referrer');
+    c.header('X-Content-Type-Options', 'nosniff');
+    if (c.res.headers.get('Content-Type')?.startsWith('text/html')) {
+      c.header('Content-Security-Policy', CSP);
+    }
+  });
+  app.use('*', cors({ origin: '*', allowMethods: ['GET', 'HEAD'] }));
+
+  app.onError((err, c) => {
+    if (err instanceof QueryError) return c.json({ error: err.message }, err.status);
+    console.error(err);
+    return c.json({ error: 'internal error' }, 500);
+  });
+  app.notFound((c) => c.json({ error: 'not found' }, 404));
+
+  // The eight endpoints of the app.
+  app.get('/ads', (c) => {
+    checkAppId(c);
+    return c.json({
+      fbEnabled: true,
+      unityEnabled: true,
+      saEnabled: false,
+      myBanner: { image: `${origin(c)}/banner.png`, link: settings.siteBaseUrl, show: bannerShown },
+    });
+  });
+
+  app.get('/info', (c) => {
+    checkAppId(c);
+    return c.json({ isShow });
+  });
+
+  app.get('/details/number', (c) => {
+    const id = signed(c, 'id');
+    const record = data.byMobile.get(id);
+    // No owner: 200 with an empty body, which the app reads as an empty object.
+    if (!record) return c.body(null, 200);
+    return c.json(record.wire);
+  });
+
+  app.get('/details/cnic', (c) => {
+    const id = signed(c, 'id');
+    const records = data.byCnic.get(cnicKey(id)) ?? [];
+    return c.json(records.map((r) => r.wire));
+  });
+
+  app.get('/details/find-someone', (c) => {
+    const name = signed(c, 'name', ['page']);
+    const pageText = required(c, 'page');
+    if (!/^[1-9]\d{0,8}$/.test(pageText)) {
+      throw new QueryError(400, '"page" must be a whole number from 1');
+    }
+    const records = findSomeonePage(
+      data,
+      { name, city: c.req.query('searchcity'), address: c.req.query('address') },
+      Number(pageText),
+    );
+    return c.json(records.map((r) => r.wire));
+  });
+
+  app.get('/details/cities', (c) => {
+    checkAppId(c);
+    return c.json(CITIES);
+  });
+
+  app.get('/golden-numbers', (c) => {
+    const id = required(c, 'id');
+    checkAppId(c);
+    return c.json(isOperator(id) ? data.golden[id].map((g) => goldenJson(c, g)) : []);
+  });
+
+  app.get('/packages', (c) => {
+    const id = required(c, 'id');
+    checkAppId(c);
+    return c.json(isOperator(id) ? data.packages[id].map((p) => packageJson(c, p)) : []);
+  });
+
+  // Pages that the answers and the share texts link to.
+  app.get('/banner.png', serveStatic({ path: BANNER_FILE }));
+
+  app.get('/link', (c) => c.html(linkPage(appWebUrl)));
+
+  app.get('/packages/:network/:id', (c) => {
+    const { network, id } = c.req.param();
+    const p = isOperator(network) ? data.packages[network].find((x) => x.slug === id) : undefined;
+    return p ? c.html(packagePage(p)) : c.html(notFoundPage('package', network, id), 404);
+  });
+
+  app.get('/golden-numbers/:network/:id', (c) => {
+    const { network, id } = c.req.param();
+    const g = isOperator(network) ? data.golden[network].find((x) => x.digits === id) : undefined;
+    return g ? c.html(goldenPage(g)) : c.html(notFoundPage('golden number', network, id), 404);
+  });
+
+  // The publisher's demo site (the default siteBaseUrl is this service + "/site").
+  app.get('/site', (c) => c.html(sitePage()));
+  app.get('/site/', (c) => c.html(sitePage()));
+  app.get('/site/privacy', (c) => c.html(privacyPage()));
+  app.get('/site/contact', (c) => c.html(contactPage()));
+  app.get('/site/source-of-information', (c) => c.html(sourcePage()));
+
+  return app;
+}
+
+export interface StartOptions extends ServiceOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+}
+
+export interface RunningService {
+  /** "http://HOST:PORT" with the port actually bound. */
+  url: string;
+  port: number;
+  close: () => Promise<void>;
+}
+
+export function startServer(options: StartOptions = {}): Promise<RunningService> {
+  const { port = 8787, host = '127.0.0.1', ...rest } = options;
+  const app = createApp(rest);
+  return new Promise((resolve, reject) => {
+    const server = serve(
+      { fetch: app.fetch, port, hostname: host, overrideGlobalObjects: false },
+      (info) => {
+        server.off('error', reject);
+        const shownHost = host.includes(':') ? `[${host}]` : host;
+        resolve({
+          url: `http://${shownHost}:${info.port}`,
+          port: info.port,
+          close: () =>
+            new Promise<void>((done, fail) => {
+              server.close((err) => (err ? fail(err) : done()));
+              // Keep-alive connections would hold close() open; end them.
+              if ('closeAllConnections' in server) server.closeAllConnections();
+            }),
+        });
+      },
+    );
+    server.once('error', reject);
+  });
+}

@@ -1,0 +1,164 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import {
+  acceptDisclaimerUpFront,
+  recordLaunches,
+  screenshot,
+  startStack,
+  type Stack,
+} from './harness';
+
+describe('app shell', () => {
+  describe('first start', () => {
+    let stack: Stack;
+    before(async () => {
+      stack = await startStack();
+    });
+    after(() => stack.close());
+
+    it('shows the disclaimer about 3 s after home; "Accept" keeps it away, even after a reload', async () => {
+      const { page, appUrl } = stack;
+      await page.goto(appUrl);
+      await page.getByText('Sim Packages:').waitFor();
+      const shownAt = Date.now();
+      const heading = page.getByText('Disclaimer', { exact: true });
+      await heading.waitFor({ timeout: 10_000 });
+      const waited = Date.now() - shownAt;
+      assert.ok(waited > 2000, `the disclaimer came after ${waited} ms`);
+      await screenshot(page, 'home-disclaimer');
+      await page.getByRole('button', { name: 'Accept' }).click();
+      await heading.waitFor({ state: 'detached' });
+      assert.equal(await page.evaluate(() => localStorage.getItem('disclaimerAccepted')), 'true');
+      await page.reload();
+      await page.getByText('Sim Packages:').waitFor();
+      await page.waitForTimeout(4000);
+      assert.equal(await heading.count(), 0);
+    });
+  });
+
+  describe('declining', () => {
+    let stack: Stack;
+    before(async () => {
+      stack = await startStack();
+    });
+    after(() => stack.close());
+
+    it('"Decline" leads to the closed screen', async () => {
+      const { page, appUrl } = stack;
+      await page.goto(appUrl);
+      await page.getByRole('button', { name: 'Decline' }).click({ timeout: 10_000 });
+      await page.getByTestId('app-closed').waitFor();
+      assert.equal(await page.getByText('Sim Packages:').count(), 0);
+    });
+  });
+
+  describe('menu, ads and banner', () => {
+    let stack: Stack;
+    let launched: () => Promise<string[]>;
+    before(async () => {
+      stack = await startStack();
+      await acceptDisclaimerUpFront(stack.page);
+      launched = await recordLaunches(stack.page);
+    });
+    after(() => stack.close());
+
+    it('shows the home page with its banner, search block and operator rows', async () => {
+      const { page, appUrl } = stack;
+      await page.goto(appUrl);
+      for (const text of [
+        'Lumbrook',
+        'نمبر کی تفصیلات نیچے',
+        'Sim Packages:',
+        'Golden Numbers:',
+        'Sim Helplines:',
+      ]) {
+        await page.getByText(text, { exact: true }).first().waitFor();
+      }
+      await page.getByTestId('house-banner').waitFor();
+      await page.waitForTimeout(500);
+      await screenshot(page, 'home-light');
+    });
+
+    it('a tile tap shows the stand-in ad; a second tap within 3 s shows none', async () => {
+      const { page, appUrl } = stack;
+      await page.goto(appUrl);
+      // Let both stand-in networks finish loading.
+      await page.waitForTimeout(800);
+      const firstTap = Date.now();
+      await page.getByRole('button', { name: 'Search Number' }).click();
+      const overlay = page.getByTestId('ad-overlay');
+      await overlay.waitFor();
+      assert.equal(await page.getByText('Meta Audience Network').count(), 1);
+      await page.getByRole('button', { name: 'Close ad' }).click();
+      await overlay.waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Zong packages' }).click();
+      const secondTap = Date.now();
+      await page.waitForTimeout(500);
+      assert.ok(secondTap - firstTap < 3000, 'the second tap came too late to test the guard');
+      assert.equal(await overlay.count(), 0);
+    });
+
+    it('the stand-in ad covers the app with its heading and close button', async () => {
+      const { page, appUrl } = stack;
+      await page.goto(appUrl);
+      await page.waitForTimeout(800);
+      await page.getByRole('button', { name: 'Jazz golden numbers' }).click();
+      await page.getByText('Advertisement').waitFor();
+      await screenshot(page, 'stand-in-ad');
+      await page.getByRole('button', { name: 'Close ad' }).click();
+    });
+
+    it('the banner tap opens its link', async () => {
+      const { page, appUrl } = stack;
+      await page.goto(appUrl);
+      await page.getByTestId('house-banner').click();
+      await page.waitForTimeout(200);
+      assert.deepEqual(await launched(), ['http://127.0.0.1:8787/site']);
+    });
+
+    it('a deep link to an unknown path shows home', async () => {
+      const { page, appUrl } = stack;
+      await page.goto(appUrl + '/no/such/page');
+      await page.getByText('Sim Packages:').waitFor();
+      assert.ok(page.url().endsWith('/no/such/page'));
+    });
+  });
+
+  describe('without the search block', () => {
+    let stack: Stack;
+    before(async () => {
+      stack = await startStack({ service: { isShow: false } });
+      await acceptDisclaimerUpFront(stack.page);
+    });
+    after(() => stack.close());
+
+    it('with isShow false there is no search block, and the operator rows remain', async () => {
+      const { page, appUrl } = stack;
+      await page.goto(appUrl);
+      await page.getByText('Sim Helplines:').waitFor();
+      await page.waitForTimeout(300);
+      assert.equal(await page.getByTestId('search-block').count(), 0);
+      assert.equal(await page.getByText('نمبر کی تفصیلات نیچے').count(), 0);
+    });
+  });
+
+  describe('dark mode', () => {
+    let stack: Stack;
+    before(async () => {
+      stack = await startStack();
+      await acceptDisclaimerUpFront(stack.page);
+    });
+    after(() => stack.close());
+
+    it('follows the device when nothing is stored', async () => {
+      const { page, appUrl } = stack;
+      await page.emulateMedia({ colorScheme: 'dark' });
+      await page.goto(appUrl);
+      await page.getByText('Sim Packages:').waitFor();
+      await page.waitForTimeout(500);
+      await screenshot(page, 'home-dark');
+    });
+  });
+});
