@@ -91,7 +91,7 @@ export function CataloguePage<T extends object>({
           onPressed={() => safePop(nav)}
           accessibilityLabel="Back"
         />
-        <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, titleStyle]}>
+        <Text accessibilityRole="header" numberOfLines={2} style={[styles.title, titleStyle]}>
           {title}
         </Text>
         <View style={styles.appBarSide} />
@@ -145,7 +145,8 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   appBarSide: { width: 60 },
-  title: { flex: 1, textAlign: 'center' },
+  // Long titles ("Telenor Golden Numbers" on a narrow phone) wrap rather than lose words.
+  title: { flex: 1, textAlign: 'center', lineHeight: 30, paddingVertical: 4 },
   body: { flexGrow: 1 },
   // Blank dividers: 16 high each, drawn in the page's own colour.
   separators: { height: 32 },

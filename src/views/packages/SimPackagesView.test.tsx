@@ -1,0 +1,100 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { fakeFetch, makeFakeServices, recordingNavigation, renderWithServices } from '@/test-utils';
+
+import { PACKAGES_SEARCH_LABEL, SimPackagesView } from './SimPackagesView';
+
+const PACKAGES = [
+  {
+    name: 'Daily Social',
+    validity: '1 Day',
+    price: 1000,
+    description: 'WhatsApp daily',
+    details: 'https://example.pk/daily',
+    subscribeCode: '*123#',
+  },
+  { name: 'Weekly Max', validity: 'Weekly', price: 12.5, description: 'Calls', subscribeCode: '' },
+];
+
+function renderPage(network: string | null = 'zong', body: unknown = PACKAGES) {
+  const fetch = fakeFetch(() => ({ body }));
+  const services = makeFakeServices({ fetch });
+  const view = renderWithServices(<SimPackagesView network={network} />, { services });
+  return { ...view, fetch, services };
+}
+
+const cards = () => screen.queryAllByRole('button', { name: 'Subscribe Now' });
+
+describe('SimPackagesView', () => {
+  it('titles the page after the operator and shows one card per package', async () => {
+    renderPage();
+    expect(screen.getByText('Zong Packages')).toBeTruthy();
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    expect(screen.getByText('1000.0 PKR\nincl. tax')).toBeTruthy();
+    expect(screen.getByText('12.5 PKR\nincl. tax')).toBeTruthy();
+  });
+
+  it('opens without an operator: neutral title, no request', async () => {
+    const { fetch } = renderPage(null);
+    expect(screen.getByText('Packages')).toBeTruthy();
+    await act(async () => {});
+    expect(fetch.urls).toEqual([]);
+    expect(cards()).toHaveLength(0);
+  });
+
+  it.each([
+    ['Subscribe Now', 0, 'tel://*123#'],
+    ['Subscribe Now', 1, 'tel://'],
+    ['Details', 0, 'https://example.pk/daily'],
+  ])('"%s" on card %i hands %j to the launcher', async (button, index, url) => {
+    const { services } = renderPage();
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    await act(async () => {
+      fireEvent.press(screen.getAllByRole('button', { name: button })[index]);
+    });
+    expect(services.launched).toEqual([url]);
+  });
+
+  it('an empty details link opens nothing and tells the user nothing', async () => {
+    const { services } = renderPage('zong', [{ name: 'No link' }]);
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Details' }));
+    });
+    expect(services.launched).toEqual([]);
+    expect(services.snackbar.store.get()).toBeNull();
+    expect(services.log.lines()).toEqual(['Could not launch the details link (LaunchError)']);
+  });
+
+  it('filters as the user types; the clear icon shows only while there is text', async () => {
+    renderPage();
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    expect(screen.queryByLabelText('Clear')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText(PACKAGES_SEARCH_LABEL), 'DAILY');
+    expect(cards()).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText('Clear'));
+    expect(screen.getByLabelText(PACKAGES_SEARCH_LABEL).props.value).toBe('');
+    expect(cards()).toHaveLength(2);
+    expect(screen.queryByLabelText('Clear')).toBeNull();
+  });
+
+  it('drops the answer when the page closed first', async () => {
+    let answer!: (a: { body: unknown }) => void;
+    const fetch = fakeFetch(() => new Promise((r) => (answer = r)));
+    const services = makeFakeServices({ fetch });
+    const { unmount } = renderWithServices(<SimPackagesView network="jazz" />, { services });
+    await waitFor(() => expect(fetch.urls).toHaveLength(1));
+    unmount();
+    await act(async () => answer({ body: PACKAGES }));
+    expect(services.snackbar.store.get()).toBeNull();
+  });
+
+  it('the back arrow of a deep-linked page goes home', async () => {
+    const navigation = recordingNavigation(false);
+    renderWithServices(<SimPackagesView network="ufone" />, { navigation });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    });
+    expect(navigation.wentHome).toBe(1);
+  });
+});
