@@ -12,7 +12,11 @@ export interface StaticServer {
 }
 
 /** Serves an exported web build; unknown paths get index.html so deep links open their page. */
-export function startStaticServer(root: string, port = 0, host = '127.0.0.1'): Promise<StaticServer> {
+export function startStaticServer(
+  root: string,
+  port = 0,
+  host = '127.0.0.1',
+): Promise<StaticServer> {
   const app = new Hono();
   app.use('*', async (c, next) => {
     await next();

@@ -1,0 +1,153 @@
+import { DataModel } from './data-model';
+import { RecordError } from './record-error';
+
+const full = {
+  _id: '65f0',
+  Address: 'House 1, Street 2',
+  CNIC: '3520212345671',
+  Mobile: '3001234567',
+  Name: 'Test Person',
+  totalSims: 3,
+  City: 'Lahore',
+  Area: 'Model Town',
+};
+
+describe('DataModel.fromMap', () => {
+  it.each<[string, Record<string, unknown>, Partial<DataModel>]>([
+    [
+      '{} gives every text "" and totalSims 0',
+      {},
+      { id: '', address: '', cnic: '', mobile: '', name: '', totalSims: 0, city: '', area: '' },
+    ],
+    [
+      'every key is read',
+      full,
+      {
+        id: '65f0',
+        address: 'House 1, Street 2',
+        cnic: '3520212345671',
+        mobile: '3001234567',
+        name: 'Test Person',
+        totalSims: 3,
+        city: 'Lahore',
+        area: 'Model Town',
+      },
+    ],
+    [
+      'null values take the defaults',
+      { _id: null, Address: null, Name: null, totalSims: null, City: null },
+      { id: '', address: '', name: '', totalSims: 0, city: '' },
+    ],
+    [
+      'an Address array of two texts is joined with ", "',
+      { Address: ['A', 'B'] },
+      { address: 'A, B' },
+    ],
+    ['an empty Address array gives ""', { Address: [] }, { address: '' }],
+    ['a Name array is joined the same way', { Name: ['Ali', 'Khan'] }, { name: 'Ali, Khan' }],
+    [
+      'array elements appear in their text forms',
+      { Address: ['A', 1, null, true] },
+      { address: 'A, 1, null, true' },
+    ],
+    ['{"totalSims": 3} gives 3', { totalSims: 3 }, { totalSims: 3 }],
+    ['a negative integer is an integer', { totalSims: -1 }, { totalSims: -1 }],
+    ['keys not listed are ignored', { extra: { x: 1 }, mobile: 5 }, { mobile: '' }],
+  ])('%s', (_rule, map, expected) => {
+    expect(DataModel.fromMap(map)).toMatchObject(expected);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'a text totalSims',
+      { totalSims: '3' },
+      'DataModel: "totalSims" must be an integer, got a text',
+    ],
+    [
+      'a fractional totalSims',
+      { totalSims: 3.5 },
+      'DataModel: "totalSims" must be an integer, got a number',
+    ],
+    [
+      'a truth-value totalSims',
+      { totalSims: true },
+      'DataModel: "totalSims" must be an integer, got a truth value',
+    ],
+    [
+      'a number Mobile',
+      { Mobile: 3001234567 },
+      'DataModel: "Mobile" must be a text, got an integer',
+    ],
+    ['an object CNIC', { CNIC: {} }, 'DataModel: "CNIC" must be a text, got an object'],
+    ['an array _id', { _id: ['x'] }, 'DataModel: "_id" must be a text, got an array'],
+    ['a number City', { City: 1.5 }, 'DataModel: "City" must be a text, got a number'],
+    ['a truth-value Area', { Area: false }, 'DataModel: "Area" must be a text, got a truth value'],
+    [
+      'a number Address',
+      { Address: 7 },
+      'DataModel: "Address" must be a text or an array, got an integer',
+    ],
+    [
+      'an object Name',
+      { Name: { first: 'A' } },
+      'DataModel: "Name" must be a text or an array, got an object',
+    ],
+  ])('fails for %s', (_rule, map, message) => {
+    expect(() => DataModel.fromMap(map)).toThrow(RecordError);
+    expect(() => DataModel.fromMap(map)).toThrow(message);
+  });
+
+  it('fails for a map that is not an object', () => {
+    expect(() => DataModel.fromMap([] as unknown as Record<string, unknown>)).toThrow(
+      'DataModel: expected an object, got an array',
+    );
+  });
+});
+
+describe('DataModel.toMap', () => {
+  it('has the service keys in order', () => {
+    expect(Object.keys(DataModel.fromMap(full).toMap())).toEqual([
+      '_id',
+      'Address',
+      'CNIC',
+      'Mobile',
+      'Name',
+      'totalSims',
+      'City',
+      'Area',
+    ]);
+    expect(DataModel.fromMap(full).toMap()).toEqual(full);
+  });
+
+  it.each<[string, DataModel]>([
+    ['an empty record', new DataModel()],
+    ['a full record', DataModel.fromMap(full)],
+    ['a record from an address list', DataModel.fromMap({ Address: ['a', 'b'], totalSims: 9 })],
+  ])('fromMap(r.toMap()) equals r for %s', (_name, r) => {
+    const back = DataModel.fromMap(r.toMap());
+    expect(back.equals(r)).toBe(true);
+  });
+});
+
+describe('DataModel.equals', () => {
+  it('compares every field', () => {
+    const a = DataModel.fromMap(full);
+    expect(a.equals(DataModel.fromMap(full))).toBe(true);
+    expect(a.equals(DataModel.fromMap({ ...full, Area: 'x' }))).toBe(false);
+    expect(a.equals(DataModel.fromMap({ ...full, totalSims: 4 }))).toBe(false);
+    expect(a.equals(full)).toBe(false);
+  });
+});
+
+describe('DataModel.fromList', () => {
+  it('converts in order', () => {
+    const list = DataModel.fromList([{ Name: 'A' }, { Name: 'B' }]);
+    expect(list.map((r) => r.name)).toEqual(['A', 'B']);
+  });
+
+  it('fails as a whole when one element fails', () => {
+    expect(() => DataModel.fromList([{ Name: 'A' }, { totalSims: '1' }])).toThrow(
+      'DataModel: "totalSims" must be an integer, got a text',
+    );
+  });
+});

@@ -1,0 +1,313 @@
+/**
+ * The application's standard push button: a raised, rounded button with a
+ * label and an optional leading icon. While the action of a tap runs, it shows a progress
+ * indicator in place of its label and ignores further taps.
+ */
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ColorValue,
+  type LayoutChangeEvent,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { devLog } from '@/log';
+
+import { getTextWidth, withoutColor } from './text-style';
+
+// ---- shared shape helpers (also used by FFDropDown) ----------------------------------------
+
+/**
+ * Space around content: one number for every side, or sides by name. `start`/`end` are the
+ * reading-direction sides (left/right in this left-to-right app).
+ */
+export type Insets =
+  | number
+  | {
+      top?: number;
+      bottom?: number;
+      left?: number;
+      right?: number;
+      start?: number;
+      end?: number;
+      horizontal?: number;
+      vertical?: number;
+    };
+
+export interface ResolvedInsets {
+  top: number;
+  bottom: number;
+  start: number;
+  end: number;
+}
+
+export function resolveInsets(
+  insets: Insets | undefined,
+  fallback: ResolvedInsets,
+): ResolvedInsets {
+  if (insets === undefined) return fallback;
+  if (typeof insets === 'number')
+    return { top: insets, bottom: insets, start: insets, end: insets };
+  const h = insets.horizontal ?? 0;
+  const v = insets.vertical ?? 0;
+  return {
+    top: insets.top ?? v,
+    bottom: insets.bottom ?? v,
+    start: insets.start ?? insets.left ?? h,
+    end: insets.end ?? insets.right ?? h,
+  };
+}
+
+export const NO_INSETS: ResolvedInsets = { top: 0, bottom: 0, start: 0, end: 0 };
+
+export function paddingOf(i: ResolvedInsets): ViewStyle {
+  return { paddingTop: i.top, paddingBottom: i.bottom, paddingLeft: i.start, paddingRight: i.end };
+}
+
+/** One radius for all corners, or corners by name. */
+export type BorderRadius =
+  number | { topLeft?: number; topRight?: number; bottomLeft?: number; bottomRight?: number };
+
+export function radiusStyle(radius: BorderRadius | undefined): ViewStyle {
+  if (radius === undefined) return {};
+  if (typeof radius === 'number') return { borderRadius: radius };
+  return {
+    borderTopLeftRadius: radius.topLeft ?? 0,
+    borderTopRightRadius: radius.topRight ?? 0,
+    borderBottomLeftRadius: radius.bottomLeft ?? 0,
+    borderBottomRightRadius: radius.bottomRight ?? 0,
+  };
+}
+
+/** A material elevation as a shadow: `elevation` on Android, a box shadow elsewhere. */
+export function elevationStyle(elevation: number): ViewStyle {
+  if (elevation <= 0) return {};
+  if (Platform.OS === 'android') return { elevation };
+  const y = Math.max(1, Math.round(elevation / 2));
+  return { boxShadow: `0px ${y}px ${elevation * 1.5}px rgba(0, 0, 0, 0.28)` };
+}
+
+/** The text of an error for the developer log: its own text only. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/**
+ * Runs `action` on a tap unless the previous run is still going; `busy` mirrors that for the
+ * view. The busy flag lives in a ref as well as in state, so two taps within one frame cannot
+ * both start a run. State is not touched after unmount. Errors go to the developer log.
+ */
+export function useBusyAction(
+  action: () => unknown,
+  logPrefix: string,
+): { busy: boolean; run: () => Promise<void> } {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const mounted = useRef(true);
+  const latest = useRef(action);
+  useEffect(() => {
+    latest.current = action;
+  });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const run = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await latest.current();
+    } catch (error) {
+      devLog.write(`${logPrefix}${errorText(error)}`);
+    } finally {
+      running.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  }, [logPrefix]);
+  return { busy, run };
+}
+
+// ---- the button ----------------------------------------------------------------------------
+
+export interface FFButtonOptions {
+  /** Style of the label; its colour is the label's and the progress indicator's. Size 0: no label. */
+  textStyle?: TextStyle;
+  /** Every button of the application uses 3 (the default). */
+  elevation?: number;
+  /** Outer size; absent means the natural size in that direction. */
+  height?: number;
+  width?: number;
+  /** Space between edge and content; absent gives 12 left and right, 4 top and bottom. */
+  insets?: Insets;
+  /** Fill colour. */
+  color?: ColorValue;
+  /** Space around the icon; absent gives none. */
+  iconPadding?: Insets;
+  borderRadius?: BorderRadius;
+  /** Outline; absent gives none. */
+  borderSide?: { color?: ColorValue; width?: number };
+}
+
+export interface FFButtonWidgetProps {
+  text: string;
+  icon?: ReactNode;
+  onPressed: () => unknown | Promise<unknown>;
+  options: FFButtonOptions;
+  /** Defaults to `text`. */
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+const DEFAULT_INSETS: ResolvedInsets = { top: 4, bottom: 4, start: 12, end: 12 };
+const DEFAULT_FONT_SIZE = 14;
+const MIN_FONT_SIZE = 12;
+const INDICATOR_SIZE = 23;
+
+/**
+ * The largest font size, in steps of 1 from the style's own down to 12, at which `text` fits
+ * on one line in `available` pixels; 12 when none fits (the label is then cut with an ellipsis).
+ */
+export function fitFontSize(text: string, style: TextStyle, available: number | undefined): number {
+  const base = style.fontSize ?? DEFAULT_FONT_SIZE;
+  if (available === undefined || base <= MIN_FONT_SIZE) return base;
+  for (let size = base; size > MIN_FONT_SIZE; size--) {
+    if ((getTextWidth(text, { ...style, fontSize: size }) ?? 0) <= available) return size;
+  }
+  return MIN_FONT_SIZE;
+}
+
+export function FFButtonWidget({
+  text,
+  icon,
+  onPressed,
+  options,
+  accessibilityLabel,
+  testID,
+}: FFButtonWidgetProps) {
+  const { busy, run } = useBusyAction(onPressed, 'Button action failed: ');
+  const [iconWidth, setIconWidth] = useState(0);
+
+  const textStyle = options.textStyle ?? {};
+  const label = textStyle.fontSize === 0 ? null : text;
+  const foreground = textStyle.color ?? '#FFFFFF';
+  const insets = resolveInsets(options.insets, DEFAULT_INSETS);
+  const iconPadding = resolveInsets(options.iconPadding, NO_INSETS);
+  const borderWidth = options.borderSide ? (options.borderSide.width ?? 1) : 0;
+  const shape: ViewStyle = {
+    ...radiusStyle(options.borderRadius),
+    ...(options.borderSide
+      ? { borderWidth, borderColor: options.borderSide.color ?? '#000000', borderStyle: 'solid' }
+      : null),
+  };
+  const size: ViewStyle = { width: options.width, height: options.height };
+  const a11y = {
+    accessibilityRole: 'button' as const,
+    accessibilityLabel: accessibilityLabel ?? text,
+    accessibilityState: { busy },
+    testID,
+  };
+  const hasIcon = icon !== undefined && icon !== null && icon !== false;
+
+  // 3. Icon without a label: an outlined box holding a plain icon button.
+  if (hasIcon && label === null && !busy) {
+    return (
+      <View style={[size, shape, styles.iconOnlyFrame]} testID={testID && `${testID}-frame`}>
+        <Pressable
+          {...a11y}
+          onPress={run}
+          style={({ pressed }) => [
+            styles.iconOnlyButton,
+            radiusStyle(options.borderRadius),
+            { backgroundColor: options.color },
+            pressed && styles.pressed,
+          ]}
+        >
+          <View style={paddingOf(iconPadding)}>{icon}</View>
+        </Pressable>
+      </View>
+    );
+  }
+
+  const available =
+    options.width === undefined || label === null
+      ? undefined
+      : options.width - insets.start - insets.end - 2 * borderWidth - (hasIcon ? iconWidth : 0);
+  const fontSize = label === null ? undefined : fitFontSize(label, textStyle, available);
+
+  let content: ReactNode;
+  if (busy) {
+    const boxWidth =
+      options.width === undefined ? (getTextWidth(label, textStyle) ?? undefined) : undefined;
+    content = (
+      <View style={[styles.busyBox, { width: boxWidth }]} testID={testID && `${testID}-busy`}>
+        <ActivityIndicator
+          size={INDICATOR_SIZE}
+          color={foreground}
+          style={{ width: INDICATOR_SIZE, height: INDICATOR_SIZE }}
+        />
+      </View>
+    );
+  } else {
+    content =
+      label === null ? (
+        <Text testID={testID && `${testID}-label`} />
+      ) : (
+        <Text
+          testID={testID && `${testID}-label`}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[withoutColor(textStyle), { color: foreground, fontSize }, styles.label]}
+        >
+          {label}
+        </Text>
+      );
+  }
+
+  const onIconLayout = (e: LayoutChangeEvent) => setIconWidth(e.nativeEvent.layout.width);
+
+  return (
+    <Pressable
+      {...a11y}
+      onPress={run}
+      style={({ pressed }) => [
+        styles.button,
+        size,
+        shape,
+        paddingOf(insets),
+        { backgroundColor: options.color },
+        elevationStyle(options.elevation ?? 3),
+        pressed && styles.pressed,
+      ]}
+    >
+      {hasIcon && !busy ? (
+        <View style={paddingOf(iconPadding)} onLayout={onIconLayout}>
+          {icon}
+        </View>
+      ) : null}
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  label: { flexShrink: 1, textAlign: 'center' },
+  busyBox: { alignItems: 'center', justifyContent: 'center' },
+  iconOnlyFrame: { overflow: 'hidden' },
+  iconOnlyButton: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.85 },
+});

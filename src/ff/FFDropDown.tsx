@@ -1,0 +1,161 @@
+/**
+ * The application's single-choice drop-down: a framed box showing the chosen
+ * option (or a hint) that opens a menu of the options. The choice lives in the page's
+ * FormFieldController; `onChanged` hears of every real change.
+ *
+ * `menuOverButton` true: the form-field drop-down, menu opening over the box (settings page).
+ * `menuOverButton` false: the drop-down button, menu opening below the box (city page).
+ */
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type ColorValue, type TextStyle } from 'react-native';
+import { Menu } from 'react-native-paper';
+
+import { FormFieldController, sameValue, useFormFieldValue } from './form-field-controller';
+import { paddingOf, resolveInsets, type Insets } from './FFButtonWidget';
+
+export interface FFDropDownProps<T> {
+  controller: FormFieldController<T | null>;
+  hintText?: string;
+  options: readonly T[];
+  /** The display text of an option; the text itself for text options (the default). */
+  optionLabel?: (option: T) => string;
+  onChanged?: (value: T | null) => void;
+  /** At the box's trailing edge; absent gives a rounded downward arrow of size 24. */
+  icon?: ReactNode;
+  width?: number;
+  height?: number;
+  fillColor?: ColorValue;
+  textStyle?: TextStyle;
+  /** Of the open menu. */
+  elevation?: number;
+  borderWidth?: number;
+  borderRadius?: number;
+  borderColor?: ColorValue;
+  /** Every use sets 16 at the start and end, 4 at the top and bottom. */
+  margin?: Insets;
+  menuOverButton?: boolean;
+  accessibilityLabel: string;
+  testID?: string;
+}
+
+const DEFAULT_MARGIN = { top: 4, bottom: 4, start: 16, end: 16 };
+const ITEM_HEIGHT = 48;
+const MENU_RADIUS = 4;
+
+export function FFDropDown<T>({
+  controller,
+  hintText,
+  options,
+  optionLabel = String,
+  onChanged,
+  icon,
+  width = 300,
+  height = 50,
+  fillColor = '#FFFFFF',
+  textStyle,
+  elevation = 2,
+  borderWidth = 2,
+  borderRadius = 8,
+  borderColor = 'transparent',
+  margin,
+  menuOverButton = false,
+  accessibilityLabel,
+  testID,
+}: FFDropDownProps<T>) {
+  const [open, setOpen] = useState(false);
+  const value = useFormFieldValue(controller);
+
+  // `_listener`: from the first showing until removal, each change reaches `onChanged`.
+  const onChangedRef = useRef(onChanged);
+  useEffect(() => {
+    onChangedRef.current = onChanged;
+  });
+  useEffect(() => {
+    const listener = () => onChangedRef.current?.(controller.value);
+    controller.addListener(listener);
+    return () => controller.removeListener(listener);
+  }, [controller]);
+
+  // A stale value, or one that is not an option, shows the hint.
+  const current = options.find((o) => value !== null && sameValue(o, value));
+  const shown = current !== undefined ? optionLabel(current) : (hintText ?? '');
+  const inset = resolveInsets(margin, DEFAULT_MARGIN);
+
+  const choose = (option: T) => {
+    setOpen(false);
+    controller.setValue(option);
+  };
+
+  const box = (
+    <View
+      testID={testID && `${testID}-box`}
+      style={[
+        styles.box,
+        { width, height, backgroundColor: fillColor, borderWidth, borderColor, borderRadius },
+      ]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ expanded: open }}
+        testID={testID}
+        onPress={() => setOpen(true)}
+        style={[styles.boxButton, paddingOf(inset)]}
+      >
+        <Text
+          numberOfLines={1}
+          style={[styles.boxText, textStyle]}
+          testID={testID && `${testID}-text`}
+        >
+          {shown}
+        </Text>
+        {icon ?? <MaterialIcons name="keyboard-arrow-down" size={24} />}
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchor={box}
+      anchorPosition={menuOverButton ? 'top' : 'bottom'}
+      testID={testID && `${testID}-menu`}
+      contentStyle={{
+        width,
+        backgroundColor: fillColor,
+        borderRadius: MENU_RADIUS,
+        elevation,
+        ...(menuOverButton ? null : { paddingVertical: 0 }),
+      }}
+    >
+      {options.map((option, index) => {
+        const label = optionLabel(option);
+        return (
+          <Menu.Item
+            key={`${index}:${label}`}
+            title={label}
+            onPress={() => choose(option)}
+            accessibilityLabel={label}
+            testID={testID && `${testID}-option-${index}`}
+            style={[
+              styles.item,
+              { width, maxWidth: width, paddingLeft: inset.start, paddingRight: inset.end },
+            ]}
+            contentStyle={[styles.itemContent, { maxWidth: width - inset.start - inset.end }]}
+            titleStyle={textStyle}
+          />
+        );
+      })}
+    </Menu>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { justifyContent: 'center', overflow: 'hidden' },
+  boxButton: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  boxText: { flex: 1, textAlign: 'left' },
+  item: { height: ITEM_HEIGHT, minWidth: 0, paddingHorizontal: 0 },
+  itemContent: { minWidth: 0, marginHorizontal: 0 },
+});

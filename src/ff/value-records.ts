@@ -1,0 +1,487 @@
+/**
+ * The value records that route parameters can carry: `LatLng`, `FFPlace` and
+ * `FFUploadedFile`, with their equality, hash and display rules.
+ */
+
+// ---- hashing -------------------------------------------------------------------------------
+
+/** A 32-bit hash of a text (the usual 31-multiplier rolling hash). */
+export function hashText(text: string): number {
+  let h = 0;
+  for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
+  return h;
+}
+
+const float = new Float64Array(1);
+const floatWords = new Int32Array(float.buffer);
+
+/**
+ * A 32-bit hash of a real number. Whole numbers hash as the integer they are, so that 0.0 and
+ * -0.0, which compare equal, also hash alike.
+ */
+export function hashDouble(value: number): number {
+  if (Number.isInteger(value) && Math.abs(value) <= 0x7fffffff) return value | 0;
+  float[0] = value;
+  return (floatWords[0] ^ Math.imul(floatWords[1], 0x9e3779b1)) | 0;
+}
+
+const identities = new WeakMap<object, number>();
+let nextIdentity = 1;
+
+/** A hash of an object's identity: the same object always gives the same number. */
+export function identityHash(value: object): number {
+  let id = identities.get(value);
+  if (id === undefined) {
+    id = nextIdentity++;
+    identities.set(value, id);
+  }
+  return id;
+}
+
+/** Combines several hashes into one, order-sensitively. */
+export function combineHashes(...hashes: number[]): number {
+  let h = 17;
+  for (const x of hashes) h = (Math.imul(h, 37) + x) | 0;
+  return h;
+}
+
+const hashOptionalDouble = (v: number | null) => (v === null ? 0 : hashDouble(v));
+const hashOptionalText = (v: string | null) => (v === null ? 0 : hashText(v));
+
+/** The display form of a real number as the original platform writes it: 1 shows as "1.0". */
+export function displayDouble(value: number): string {
+  const text = String(value);
+  return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
+}
+
+const displayOptionalDouble = (v: number | null) => (v === null ? 'null' : displayDouble(v));
+
+// ---- LatLng --------------------------------------------------------------------------------
+
+/** A geographic position. */
+export class LatLng {
+  constructor(
+    readonly latitude: number,
+    readonly longitude: number,
+  ) {}
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof LatLng &&
+      other.latitude === this.latitude &&
+      other.longitude === this.longitude
+    );
+  }
+
+  get hashCode(): number {
+    return (hashDouble(this.latitude) + hashDouble(this.longitude)) | 0;
+  }
+
+  toString(): string {
+    return `LatLng(lat: ${displayDouble(this.latitude)}, lng: ${displayDouble(this.longitude)})`;
+  }
+}
+
+// ---- FFPlace -------------------------------------------------------------------------------
+
+export interface FFPlaceFields {
+  latLng: LatLng;
+  name: string;
+  address: string;
+  city: string;
+  state: string;
+  country: string;
+  zipCode: string;
+}
+
+/** A place with a postal address. */
+export class FFPlace implements FFPlaceFields {
+  readonly latLng: LatLng;
+  readonly name: string;
+  readonly address: string;
+  readonly city: string;
+  readonly state: string;
+  readonly country: string;
+  readonly zipCode: string;
+
+  constructor(fields: Partial<FFPlaceFields> = {}) {
+    this.latLng = fields.latLng ?? new LatLng(0.0, 0.0);
+    this.name = fields.name ?? '';
+    this.address = fields.address ?? '';
+    this.city = fields.city ?? '';
+    this.state = fields.state ?? '';
+    this.country = fields.country ?? '';
+    this.zipCode = fields.zipCode ?? '';
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof FFPlace &&
+      other.latLng.equals(this.latLng) &&
+      other.name === this.name &&
+      other.address === this.address &&
+      other.city === this.city &&
+      other.state === this.state &&
+      other.country === this.country &&
+      other.zipCode === this.zipCode
+    );
+  }
+
+  /** Only the position is hashed: places that differ in their texts may share a hash. */
+  get hashCode(): number {
+    return this.latLng.hashCode;
+  }
+
+  toString(): string {
+    const fields: [string, string][] = [
+      ['latLng', this.latLng.toString()],
+      ['name', this.name],
+      ['address', this.address],
+      ['city', this.city],
+      ['state', this.state],
+      ['country', this.country],
+      ['zipCode', this.zipCode],
+    ];
+    return `FFPlace(${fields.map(([k, v]) => `\n        ${k}: ${v},`).join('')}\n      )`;
+  }
+}
+
+// ---- FFUploadedFile ------------------------------------------------------------------------
+
+export interface FFUploadedFileFields {
+  name: string;
+  bytes: Uint8Array;
+  height: number | null;
+  width: number | null;
+  blurHash: string | null;
+}
+
+/** A named block of bytes with picture metadata. */
+export class FFUploadedFile implements FFUploadedFileFields {
+  readonly name: string;
+  readonly bytes: Uint8Array;
+  readonly height: number | null;
+  readonly width: number | null;
+  readonly blurHash: string | null;
+
+  constructor(fields: Partial<FFUploadedFileFields> = {}) {
+    this.name = fields.name ?? '';
+    this.bytes = fields.bytes ?? new Uint8Array(0);
+    this.height = fields.height ?? null;
+    this.width = fields.width ?? null;
+    this.blurHash = fields.blurHash ?? null;
+  }
+
+  /** Same as `uploadedFileFromString`; raises an error for malformed input. */
+  static deserialize(text: string): FFUploadedFile {
+    return uploadedFileFromString(text);
+  }
+
+  /** The bytes are compared by identity, not by content. */
+  equals(other: unknown): boolean {
+    return (
+      other instanceof FFUploadedFile &&
+      other.name === this.name &&
+      other.bytes === this.bytes &&
+      other.height === this.height &&
+      other.width === this.width &&
+      other.blurHash === this.blurHash
+    );
+  }
+
+  get hashCode(): number {
+    return combineHashes(
+      hashText(this.name),
+      identityHash(this.bytes),
+      hashOptionalDouble(this.height),
+      hashOptionalDouble(this.width),
+      hashOptionalText(this.blurHash),
+    );
+  }
+
+  toString(): string {
+    return (
+      `FFUploadedFile(name: ${this.name}, bytes: ${this.bytes.length}, ` +
+      `height: ${displayOptionalDouble(this.height)}, width: ${displayOptionalDouble(this.width)}, ` +
+      `blurHash: ${this.blurHash ?? 'null'},)`
+    );
+  }
+}
+
+// ---- decoding ------------------------------------------------------------------------------
+
+const REAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+const SPECIAL_REAL: Record<string, number> = {
+  NaN: NaN,
+  Infinity: Infinity,
+  '+Infinity': Infinity,
+  '-Infinity': -Infinity,
+};
+
+/** Reads a real-number text (surrounding white space allowed), or gives null. */
+export function tryParseDouble(text: string): number | null {
+  const t = text.trim();
+  if (t in SPECIAL_REAL) return SPECIAL_REAL[t];
+  return REAL.test(t) ? Number(t) : null;
+}
+
+/** Reads a real-number text; raises an error when it is not one. */
+export function parseDouble(text: string): number {
+  const v = tryParseDouble(text);
+  if (v === null) throw new FormatException(`Invalid double: "${text}"`);
+  return v;
+}
+
+/**
+ * Reads an integer text (decimal, or hexadecimal with "0x"; surrounding white space allowed),
+ * or gives null. Integers beyond the exactly representable range give null as well.
+ */
+export function tryParseInt(text: string): number | null {
+  const t = text.trim();
+  const m = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))$/.exec(t);
+  if (!m) return null;
+  const magnitude = m[2] !== undefined ? parseInt(m[2], 16) : Number(m[3]);
+  const v = m[1] === '-' ? -magnitude : magnitude;
+  return Number.isSafeInteger(v) ? v : null;
+}
+
+/** The error raised for malformed parameter texts. */
+export class FormatException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatException';
+  }
+
+  override toString(): string {
+    return `FormatException: ${this.message}`;
+  }
+}
+
+/** "lat,lng" → `LatLng`; not exactly two pieces gives null; a piece that is no number raises. */
+export function latLngFromString(text: string): LatLng | null {
+  const pieces = text.split(',');
+  if (pieces.length !== 2) return null;
+  return new LatLng(parseDouble(pieces[0].trim()), parseDouble(pieces[1].trim()));
+}
+
+/** Milliseconds since the epoch → a date-time (shown in local time); raises when out of range. */
+export function dateTimeFromMillis(millis: number): Date {
+  const d = new Date(millis);
+  if (Number.isNaN(d.getTime())) throw new RangeError(`Invalid date-time value: ${millis}`);
+  return d;
+}
+
+export interface DateTimeRange {
+  start: Date;
+  end: Date;
+}
+
+/** "start|end" in milliseconds → a range; not exactly two pieces gives null; bad pieces raise. */
+export function dateTimeRangeFromString(text: string): DateTimeRange | null {
+  const pieces = text.split('|');
+  if (pieces.length !== 2) return null;
+  const read = (piece: string) => {
+    const ms = tryParseInt(piece);
+    if (ms === null) throw new FormatException(`Invalid integer: "${piece}"`);
+    return dateTimeFromMillis(ms);
+  };
+  return { start: read(pieces[0]), end: read(pieces[1]) };
+}
+
+type JsonObject = Record<string, unknown>;
+
+function decodeObject(text: string, what: string): JsonObject {
+  const value: unknown = JSON.parse(text);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new TypeError(`${what}: the JSON value must be an object`);
+  }
+  return value as JsonObject;
+}
+
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'an array';
+  if (typeof value === 'string') return 'a text';
+  if (typeof value === 'boolean') return 'a truth value';
+  if (typeof value === 'object') return 'an object';
+  return `a ${typeof value}`;
+}
+
+function textOrEmpty(map: JsonObject, key: string, what: string): string {
+  const v = map[key];
+  if (v === undefined || v === null) return '';
+  if (typeof v !== 'string')
+    throw new TypeError(`${what}: "${key}" must be a text, got ${kindOf(v)}`);
+  return v;
+}
+
+/** A JSON object text → `FFPlace`; raises an error for malformed input. */
+export function placeFromString(text: string): FFPlace {
+  const map = decodeObject(text, 'FFPlace');
+  let latLng = new LatLng(0.0, 0.0);
+  if ('latLng' in map) {
+    const v = map.latLng;
+    if (typeof v !== 'string') {
+      throw new TypeError(`FFPlace: "latLng" must be a text, got ${kindOf(v)}`);
+    }
+    const parsed = latLngFromString(v);
+    if (parsed === null) throw new FormatException('FFPlace: "latLng" is not "latitude,longitude"');
+    latLng = parsed;
+  }
+  return new FFPlace({
+    latLng,
+    name: textOrEmpty(map, 'name', 'FFPlace'),
+    address: textOrEmpty(map, 'address', 'FFPlace'),
+    city: textOrEmpty(map, 'city', 'FFPlace'),
+    state: textOrEmpty(map, 'state', 'FFPlace'),
+    country: textOrEmpty(map, 'country', 'FFPlace'),
+    zipCode: textOrEmpty(map, 'zipCode', 'FFPlace'),
+  });
+}
+
+/**
+ * The source text of the number values that the top-level object of a (valid) JSON text holds,
+ * for the keys asked for: a number value gives its token, an array value the tokens of its
+ * elements (null for an element that is not a number), anything else null. The last occurrence
+ * of a key wins, as with JSON.parse. JSON.parse loses whether "3" was written "3" or "3.0";
+ * this scan keeps it.
+ */
+export function topLevelNumberTokens(
+  text: string,
+  keys: readonly string[],
+): Map<string, string | (string | null)[] | null> {
+  const found = new Map<string, string | (string | null)[] | null>();
+  let i = 0;
+  const ws = () => {
+    while (i < text.length && ' \t\n\r'.includes(text[i])) i++;
+  };
+  const readString = (): string => {
+    const start = i++;
+    while (text[i] !== '"') i += text[i] === '\\' ? 2 : 1;
+    i++;
+    return JSON.parse(text.slice(start, i)) as string;
+  };
+  const NUMBER = /-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+  // Skips one value; gives its source text when it is a number.
+  const skipValue = (): string | null => {
+    ws();
+    const c = text[i];
+    if (c === '"') {
+      readString();
+      return null;
+    }
+    if (c === '{' || c === '[') {
+      let depth = 0;
+      do {
+        const d = text[i];
+        if (d === '"') {
+          readString();
+          continue;
+        }
+        if (d === '{' || d === '[') depth++;
+        else if (d === '}' || d === ']') depth--;
+        i++;
+      } while (depth > 0);
+      return null;
+    }
+    NUMBER.lastIndex = i;
+    const m = NUMBER.exec(text);
+    if (m) {
+      i += m[0].length;
+      return m[0];
+    }
+    while (i < text.length && /[a-z]/.test(text[i])) i++; // true, false, null
+    return null;
+  };
+  const readArrayTokens = (): (string | null)[] => {
+    const tokens: (string | null)[] = [];
+    i++; // [
+    ws();
+    if (text[i] === ']') {
+      i++;
+      return tokens;
+    }
+    for (;;) {
+      tokens.push(skipValue());
+      ws();
+      if (text[i++] === ']') return tokens;
+    }
+  };
+
+  ws();
+  if (text[i] !== '{') return found;
+  i++;
+  ws();
+  if (text[i] === '}') return found;
+  for (;;) {
+    ws();
+    const key = readString();
+    ws();
+    i++; // :
+    ws();
+    if (keys.includes(key)) {
+      if (text[i] === '[') found.set(key, readArrayTokens());
+      else found.set(key, skipValue());
+    } else {
+      skipValue();
+    }
+    ws();
+    if (text[i++] === '}') return found;
+  }
+}
+
+const WHOLE_NUMBER = /^-?\d+$/;
+const INT64_MIN = BigInt('-9223372036854775808');
+const INT64_MAX = BigInt('9223372036854775807');
+
+/** A JSON object text → `FFUploadedFile`; raises an error for malformed input. */
+export function uploadedFileFromString(text: string): FFUploadedFile {
+  const map = decodeObject(text, 'FFUploadedFile');
+  const tokens = topLevelNumberTokens(text, ['bytes', 'height', 'width']);
+
+  const name = textOrEmpty(map, 'name', 'FFUploadedFile');
+
+  let bytes = new Uint8Array(0);
+  const rawBytes = map.bytes;
+  if (rawBytes !== undefined && rawBytes !== null) {
+    const elementTokens = tokens.get('bytes');
+    if (!Array.isArray(rawBytes) || !Array.isArray(elementTokens)) {
+      throw new TypeError(
+        `FFUploadedFile: "bytes" must be an array of integers, got ${kindOf(rawBytes)}`,
+      );
+    }
+    bytes = new Uint8Array(elementTokens.length);
+    elementTokens.forEach((token, index) => {
+      const whole = token !== null && WHOLE_NUMBER.test(token) ? BigInt(token) : null;
+      if (whole === null || whole < INT64_MIN || whole > INT64_MAX) {
+        throw new TypeError(`FFUploadedFile: "bytes" element ${index} is not an integer`);
+      }
+      bytes[index] = Number(BigInt.asUintN(8, whole));
+    });
+  }
+
+  const real = (key: 'height' | 'width'): number | null => {
+    const v = map[key];
+    if (v === undefined || v === null) return null;
+    const token = tokens.get(key);
+    if (typeof v !== 'number' || typeof token !== 'string') {
+      throw new TypeError(`FFUploadedFile: "${key}" must be a real number, got ${kindOf(v)}`);
+    }
+    if (WHOLE_NUMBER.test(token)) {
+      throw new TypeError(
+        `FFUploadedFile: "${key}" must be a real number, got the whole number ${token}`,
+      );
+    }
+    return v;
+  };
+  const height = real('height');
+  const width = real('width');
+
+  const rawHash = map.blurHash;
+  if (rawHash !== undefined && rawHash !== null && typeof rawHash !== 'string') {
+    throw new TypeError(`FFUploadedFile: "blurHash" must be a text, got ${kindOf(rawHash)}`);
+  }
+  const blurHash = (rawHash as string | null | undefined) ?? null;
+
+  return new FFUploadedFile({ name, bytes, height, width, blurHash });
+}
