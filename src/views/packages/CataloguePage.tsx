@@ -11,6 +11,7 @@ import { BRAND_GREEN, override, UTILY, useFFTheme } from '@/ff/theme';
 
 import type { CatalogueController } from './catalogue-controller';
 import type { CataloguePageModel } from './catalogue-page-model';
+import { useProgressiveList } from './progressive-list';
 
 const FOCUSED_OUTLINE = '#4B39EF';
 
@@ -63,6 +64,7 @@ export function CataloguePage<T extends object>({
     [controller, setText],
   );
   const onClear = useCallback(() => controller.clearSearch(), [controller]);
+  const cards = useProgressiveList(state.filtered);
 
   const titleStyle = override(theme.headlineMedium, {
     fontFamily: UTILY,
@@ -126,7 +128,7 @@ export function CataloguePage<T extends object>({
           {state.loading ? (
             <ActivityIndicator color={BRAND_GREEN} style={styles.progress} />
           ) : (
-            state.filtered.map((record, i) => renderCard(record, i))
+            cards.map((record, i) => renderCard(record, i))
           )}
         </View>
       </ScrollView>
