@@ -19,9 +19,12 @@ describe('useProgressiveList', () => {
   });
 
   it('a narrower list shows whole at once; widening again adds the records in order', () => {
-    const { result, rerender } = renderHook(({ items }) => useProgressiveList(items, 40, 100), {
-      initialProps: { items: records },
-    });
+    const { result, rerender } = renderHook(
+      ({ items }: { items: readonly { i: number }[] }) => useProgressiveList(items, 40, 100),
+      {
+        initialProps: { items: records },
+      },
+    );
     for (let i = 0; i < 3; i++) frame();
     const narrow = records.filter((r) => r.i % 50 === 0);
     rerender({ items: narrow });
