@@ -34,7 +34,8 @@ export function MyApp({
   const [closed, setClosed] = useState(false);
   useEffect(() => onAppClosed(() => setClosed(true)), []);
 
-  if (closed) return <View style={styles.closed} testID="app-closed" accessibilityLabel="App closed" />;
+  if (closed)
+    return <View style={styles.closed} testID="app-closed" accessibilityLabel="App closed" />;
 
   return (
     <SafeAreaProvider>

@@ -49,8 +49,8 @@ describe('parseSettings', () => {
   });
 
   it('never repeats the salt in its message', () => {
-    expect(() => parseSettings({ EXPO_PUBLIC_REQUEST_SIGNING_SALT: 'secret-but-too-long-xx' }, false)).toThrow(
-      /^EXPO_PUBLIC_REQUEST_SIGNING_SALT must be exactly 20 printable ASCII characters$/,
-    );
+    expect(() =>
+      parseSettings({ EXPO_PUBLIC_REQUEST_SIGNING_SALT: 'secret-but-too-long-xx' }, false),
+    ).toThrow(/^EXPO_PUBLIC_REQUEST_SIGNING_SALT must be exactly 20 printable ASCII characters$/);
   });
 });

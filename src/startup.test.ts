@@ -104,20 +104,41 @@ describe('start-up', () => {
 
   it.each([
     ['no network', 'down', 'down', /^ad load error: Network error/, false],
-    ['a 500 from the visibility fetch after the configuration fetch', goodAds, { status: 500 }, /^ad load error: HTTP status 500/, false],
-    ['a visibility body that is not an object', goodAds, { body: [] }, /^ad load error: .*not a JSON object/, false],
-    ['a configuration body of the wrong type', { body: { fbEnabled: 'true' } }, { body: { isShow: true } }, /^ad load error: AdModel: "fbEnabled"/, true],
-  ] as const)('%s: one log line and the home page still shows', async (_case, ads, info, line, visibilitySet) => {
-    const s = setup(ads as Answer, info as Answer);
-    await runStartup(s.deps);
-    const errors = s.lines.filter((l) => l.startsWith('ad load error: '));
-    expect(errors).toHaveLength(1);
-    expect(errors[0]).toMatch(line);
-    expect(s.values().adModel).toBeNull();
-    expect(s.values().adVisibility !== null).toBe(visibilitySet);
-    expect(s.adManager.bannerVisible.value).toBe(false);
-    expect(s.networks.calls).toEqual(['meta.load', 'unity.load']);
-  });
+    [
+      'a 500 from the visibility fetch after the configuration fetch',
+      goodAds,
+      { status: 500 },
+      /^ad load error: HTTP status 500/,
+      false,
+    ],
+    [
+      'a visibility body that is not an object',
+      goodAds,
+      { body: [] },
+      /^ad load error: .*not a JSON object/,
+      false,
+    ],
+    [
+      'a configuration body of the wrong type',
+      { body: { fbEnabled: 'true' } },
+      { body: { isShow: true } },
+      /^ad load error: AdModel: "fbEnabled"/,
+      true,
+    ],
+  ] as const)(
+    '%s: one log line and the home page still shows',
+    async (_case, ads, info, line, visibilitySet) => {
+      const s = setup(ads as Answer, info as Answer);
+      await runStartup(s.deps);
+      const errors = s.lines.filter((l) => l.startsWith('ad load error: '));
+      expect(errors).toHaveLength(1);
+      expect(errors[0]).toMatch(line);
+      expect(s.values().adModel).toBeNull();
+      expect(s.values().adVisibility !== null).toBe(visibilitySet);
+      expect(s.adManager.bannerVisible.value).toBe(false);
+      expect(s.networks.calls).toEqual(['meta.load', 'unity.load']);
+    },
+  );
 
   it('a 204 configuration answer leaves both values empty and logs nothing', async () => {
     const s = setup({ status: 204 }, { body: { isShow: true } });

@@ -29,7 +29,10 @@ export interface StartupDeps {
 
 function jsonObject(body: unknown, what: string): Record<string, unknown> {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-    throw new LookupError('body', `The ${what} answer is not a JSON object but ${describeJson(body)}`);
+    throw new LookupError(
+      'body',
+      `The ${what} answer is not a JSON object but ${describeJson(body)}`,
+    );
   }
   return body as Record<string, unknown>;
 }

@@ -16,7 +16,9 @@ import { ServicesProvider, type Services } from '@/services';
 import { NoticeController, SnackbarController } from '@/ui/hosts';
 
 /** In-memory preferences with the same typing rules as the real store. */
-export function memoryPreferences(initial: Partial<Record<PreferenceKey, unknown>> = {}): Preferences & {
+export function memoryPreferences(
+  initial: Partial<Record<PreferenceKey, unknown>> = {},
+): Preferences & {
   data: Map<string, unknown>;
 } {
   const data = new Map<string, unknown>(Object.entries(initial));
@@ -126,7 +128,8 @@ export function makeFakeServices(
     },
     createLookupClient: () => new LookupClient(fetchImpl),
     adManager,
-    adVisibility: options.adVisibility === undefined ? new AdVisibility(true) : options.adVisibility,
+    adVisibility:
+      options.adVisibility === undefined ? new AdVisibility(true) : options.adVisibility,
     appState,
     notices: new NoticeController(),
     snackbar: new SnackbarController(),
@@ -151,13 +154,16 @@ export function makeFakeServices(
 
 /** A fetch that answers from a function of the URL; `body` undefined means an empty body. */
 export function fakeFetch(
-  answer: (url: string) => { status?: number; body?: unknown } | Promise<{ status?: number; body?: unknown }>,
+  answer: (
+    url: string,
+  ) => { status?: number; body?: unknown } | Promise<{ status?: number; body?: unknown }>,
 ): FetchLike & { urls: string[] } {
   const urls: string[] = [];
   const f = async (url: string) => {
     urls.push(url);
     const a = await answer(url);
-    const text = a.body === undefined ? '' : typeof a.body === 'string' ? a.body : JSON.stringify(a.body);
+    const text =
+      a.body === undefined ? '' : typeof a.body === 'string' ? a.body : JSON.stringify(a.body);
     const status = a.status ?? 200;
     const nullBody = status === 204 || status === 205 || status === 304;
     return new Response(nullBody ? null : text, { status });

@@ -8,7 +8,10 @@ import { AdVisibility } from './ad-visibility';
 function fakes() {
   const calls: string[] = [];
   let metaListener: ((e: MetaInterstitialEvent) => void) | null = null;
-  let unityLoad: { onComplete: (p: string) => void; onFailed: (p: string, e: string, m: string) => void } | null = null;
+  let unityLoad: {
+    onComplete: (p: string) => void;
+    onFailed: (p: string, e: string, m: string) => void;
+  } | null = null;
   let unityShow: Parameters<UnityAds['showVideoAd']>[1] | null = null;
   const meta: MetaAudienceNetwork = {
     initialize: async () => true,
@@ -138,7 +141,11 @@ describe('AdManager', () => {
 describe('ad configuration records', () => {
   it.each([
     ['no "myBanner"', {}, { image: '', link: '', show: false }],
-    ['a "myBanner" without "show"', { myBanner: { image: 'i', link: 'l' } }, { image: 'i', link: 'l', show: false }],
+    [
+      'a "myBanner" without "show"',
+      { myBanner: { image: 'i', link: 'l' } },
+      { image: 'i', link: 'l', show: false },
+    ],
   ])('%s', (_case, map, banner) => {
     expect({ ...AdModel.fromMap(map).myBanner }).toEqual(banner);
   });

@@ -63,7 +63,12 @@ function HouseBanner() {
       )}
       {state === 'failed' && (
         <View style={styles.center}>
-          <MaterialIcons name="error" size={32} color="#FF5963" accessibilityLabel="Banner could not be loaded" />
+          <MaterialIcons
+            name="error"
+            size={32}
+            color="#FF5963"
+            accessibilityLabel="Banner could not be loaded"
+          />
         </View>
       )}
     </Pressable>

@@ -1,6 +1,16 @@
-import { asArray, asObject, LookupClient, LookupError, MAX_BODY_BYTES, type FetchLike } from './lookup-client';
+import {
+  asArray,
+  asObject,
+  LookupClient,
+  LookupError,
+  MAX_BODY_BYTES,
+  type FetchLike,
+} from './lookup-client';
 
-const answer = (body: string, status = 200): FetchLike => async () => new Response(body, { status });
+const answer =
+  (body: string, status = 200): FetchLike =>
+  async () =>
+    new Response(body, { status });
 
 describe('LookupClient.get', () => {
   it('sends a GET without headers of its own and decodes JSON', async () => {
@@ -14,13 +24,21 @@ describe('LookupClient.get', () => {
   });
 
   it('gives no body for an empty answer', async () => {
-    await expect(new LookupClient(answer('')).get('u')).resolves.toEqual({ status: 200, body: undefined });
+    await expect(new LookupClient(answer('')).get('u')).resolves.toEqual({
+      status: 200,
+      body: undefined,
+    });
   });
 
   it.each([
     ['a status outside 200-299 names the status', answer('nope', 500), 'status', /500/],
     ['a body that is not JSON', answer('<html>'), 'body', /not valid JSON/],
-    ['a network failure', (async () => Promise.reject(new TypeError('Failed to fetch'))) as FetchLike, 'network', /Failed to fetch/],
+    [
+      'a network failure',
+      (async () => Promise.reject(new TypeError('Failed to fetch'))) as FetchLike,
+      'network',
+      /Failed to fetch/,
+    ],
     ['a body over the cap', answer('x'.repeat(MAX_BODY_BYTES + 1)), 'body', /larger than/],
   ])('%s', async (_case, fetchImpl, kind, text) => {
     const error = await new LookupClient(fetchImpl).get('u').catch((e: unknown) => e);
@@ -32,8 +50,12 @@ describe('LookupClient.get', () => {
   it('times out per request', async () => {
     jest.useFakeTimers();
     const hang: FetchLike = (_url, { signal }) =>
-      new Promise((_, reject) => signal.addEventListener('abort', () => reject(new Error('aborted'))));
-    const pending = new LookupClient(hang).get('u', { timeoutMs: 600_000 }).catch((e: unknown) => e);
+      new Promise((_, reject) =>
+        signal.addEventListener('abort', () => reject(new Error('aborted'))),
+      );
+    const pending = new LookupClient(hang)
+      .get('u', { timeoutMs: 600_000 })
+      .catch((e: unknown) => e);
     jest.advanceTimersByTime(600_000);
     const error = (await pending) as LookupError;
     jest.useRealTimers();

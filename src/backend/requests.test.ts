@@ -36,7 +36,9 @@ describe('signValue', () => {
   });
 
   it('takes the salt immediately followed by the value', () => {
-    expect(signValue('abc', 'defghijklmnopqrstuvwxyz')).toBe(signValue('', 'abcdefghijklmnopqrstuvwxyz'));
+    expect(signValue('abc', 'defghijklmnopqrstuvwxyz')).toBe(
+      signValue('', 'abcdefghijklmnopqrstuvwxyz'),
+    );
   });
 
   it('hashes the UTF-8 bytes, and an empty value is the digest of the salt alone', () => {
@@ -53,7 +55,9 @@ describe('request addresses', () => {
     expect(numberLookupUrl(s, '3001234567')).toBe(
       `https://svc.example/details/number?id=3001234567&hash=${s.sign('3001234567')}&appId=pk.ferncrest.app`,
     );
-    expect(packagesUrl(s, 'ufone')).toBe('https://svc.example/packages?id=ufone&appId=pk.ferncrest.app');
+    expect(packagesUrl(s, 'ufone')).toBe(
+      'https://svc.example/packages?id=ufone&appId=pk.ferncrest.app',
+    );
     expect(goldenNumbersUrl(s, 'telenor')).toBe(
       'https://svc.example/golden-numbers?id=telenor&appId=pk.ferncrest.app',
     );
@@ -78,16 +82,36 @@ describe('request addresses', () => {
       { kind: 'city', city: 'lahore' } as const,
       'name=ali+khan&searchcity=lahore&hash=H&page=1&appId=pk.ferncrest.app',
     ],
-    ['no city chosen', 'ali khan', { kind: 'city', city: 'null' } as const, 'name=ali+khan&hash=H&page=1&appId=pk.ferncrest.app'],
-    ['a missing city', 'ali', { kind: 'city', city: null } as const, 'name=ali&hash=H&page=1&appId=pk.ferncrest.app'],
+    [
+      'no city chosen',
+      'ali khan',
+      { kind: 'city', city: 'null' } as const,
+      'name=ali+khan&hash=H&page=1&appId=pk.ferncrest.app',
+    ],
+    [
+      'a missing city',
+      'ali',
+      { kind: 'city', city: null } as const,
+      'name=ali&hash=H&page=1&appId=pk.ferncrest.app',
+    ],
     [
       'an address with a comma',
       'ali',
       { kind: 'address', address: 'main boulevard, gulberg' } as const,
       'name=ali&address=main+boulevard%2C+gulberg&hash=H&page=1&appId=pk.ferncrest.app',
     ],
-    ['an empty address', 'ali', { kind: 'address', address: '' } as const, 'name=ali&hash=H&page=1&appId=pk.ferncrest.app'],
-    ['a non-ASCII name', 'علی', { kind: 'city', city: 'null' } as const, 'name=%D8%B9%D9%84%DB%8C&hash=H&page=1&appId=pk.ferncrest.app'],
+    [
+      'an empty address',
+      'ali',
+      { kind: 'address', address: '' } as const,
+      'name=ali&hash=H&page=1&appId=pk.ferncrest.app',
+    ],
+    [
+      'a non-ASCII name',
+      'علی',
+      { kind: 'city', city: 'null' } as const,
+      'name=%D8%B9%D9%84%DB%8C&hash=H&page=1&appId=pk.ferncrest.app',
+    ],
   ])('find-someone with %s', (_case, name, filter, query) => {
     const hash = s.sign(name);
     expect(findSomeoneUrl(s, name, filter, hash, 1)).toBe(

@@ -9,10 +9,11 @@ describe('locales', () => {
     expect(FFLocalizationsDelegate.isSupported(locale)).toBe(supported);
   });
 
-  it.each([{ languageCode: 'en', countryCode: 'GB' }, { languageCode: 'ur', countryCode: 'PK' }, null])(
-    'every device resolves to "en" (%j)',
-    (device) => {
-      expect(resolveLocale(device)).toBe('en');
-    },
-  );
+  it.each([
+    { languageCode: 'en', countryCode: 'GB' },
+    { languageCode: 'ur', countryCode: 'PK' },
+    null,
+  ])('every device resolves to "en" (%j)', (device) => {
+    expect(resolveLocale(device)).toBe('en');
+  });
 });

@@ -7,7 +7,10 @@ function recording() {
   const opened: string[] = [];
   const opener: UrlOpener = { canOpen: async () => true, open: async (u) => void opened.push(u) };
   const lines: string[] = [];
-  const launcher = createLauncher(opener, createDevLog((l) => lines.push(l)));
+  const launcher = createLauncher(
+    opener,
+    createDevLog((l) => lines.push(l)),
+  );
   return { launcher, opened, lines };
 }
 
@@ -57,8 +60,8 @@ describe('launcher', () => {
   });
 
   it('encodes spaces and other characters a URL may not contain', () => {
-    expect(encodeUnsafeUrlCharacters('https://www.google.com/maps/place/House 5, Street "9" Lahore')).toBe(
-      'https://www.google.com/maps/place/House%205,%20Street%20%229%22%20Lahore',
-    );
+    expect(
+      encodeUnsafeUrlCharacters('https://www.google.com/maps/place/House 5, Street "9" Lahore'),
+    ).toBe('https://www.google.com/maps/place/House%205,%20Street%20%229%22%20Lahore');
   });
 });

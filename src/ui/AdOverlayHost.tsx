@@ -40,6 +40,11 @@ const styles = StyleSheet.create({
   },
   heading: { color: '#FFFFFF', fontSize: 32, fontWeight: '700', marginBottom: 12 },
   network: { color: '#B0BEC5', fontSize: 18, marginBottom: 40 },
-  close: { backgroundColor: '#FFFFFF', borderRadius: 8, paddingHorizontal: 28, paddingVertical: 12 },
+  close: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    paddingHorizontal: 28,
+    paddingVertical: 12,
+  },
   closeText: { color: '#101418', fontSize: 18, fontWeight: '600' },
 });

@@ -85,7 +85,10 @@ function NoticeDialog({ notice, services }: { notice: OpenNotice; services: Serv
             onPress={() =>
               label === 'Decline' ? services.exit.exit() : void accept(services, notice)
             }
-            style={[styles.button, { backgroundColor: label === 'Accept' ? BRAND_GREEN : '#000000' }]}
+            style={[
+              styles.button,
+              { backgroundColor: label === 'Accept' ? BRAND_GREEN : '#000000' },
+            ]}
           >
             <Text style={styles.buttonText}>{label}</Text>
           </Pressable>
@@ -103,7 +106,12 @@ const styles = StyleSheet.create({
   gap: { height: 15 },
   body: { fontSize: 15, color: '#14181B' },
   paragraph: { fontSize: 16, color: '#14181B' },
-  link: { color: '#1565C0', textDecorationLine: 'underline', fontSize: 15, alignSelf: 'flex-start' },
+  link: {
+    color: '#1565C0',
+    textDecorationLine: 'underline',
+    fontSize: 15,
+    alignSelf: 'flex-start',
+  },
   linkGap: { height: 10 },
   button: {
     height: 40,

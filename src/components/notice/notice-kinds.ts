@@ -60,7 +60,9 @@ export function noticeContent(kind: string, file = 'number'): NoticeContent {
     case 'nodata':
       return {
         heading: 'No data found',
-        body: text('Type other ' + file + ' to see ' + file + ' details\n\nNo ' + file + ' data found!'),
+        body: text(
+          'Type other ' + file + ' to see ' + file + ' details\n\nNo ' + file + ' data found!',
+        ),
         buttons,
       };
     case 'disclaimer':

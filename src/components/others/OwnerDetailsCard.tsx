@@ -1,4 +1,11 @@
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
 
 /** A home menu tile: a picture and a label; the whole tile takes the tap. */
 export function OwnerDetailsCard({

@@ -25,6 +25,12 @@ export function SimPackageCard({
 }
 
 const styles = StyleSheet.create({
-  tile: { flex: 1, aspectRatio: 1, backgroundColor: '#FFFFFF', borderRadius: 16, overflow: 'hidden' },
+  tile: {
+    flex: 1,
+    aspectRatio: 1,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    overflow: 'hidden',
+  },
   logo: { width: '100%', height: '100%', borderRadius: 16 },
 });

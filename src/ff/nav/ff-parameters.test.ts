@@ -12,12 +12,18 @@ const state = (over: Partial<RouterState> = {}): RouterState => ({
 
 describe('FFParameters', () => {
   it('lets the extra map win over the query on equal keys', () => {
-    const p = new FFParameters(state({ queryParameters: { network: 'zong', a: '1' }, extra: { network: 'jazz' } }));
+    const p = new FFParameters(
+      state({ queryParameters: { network: 'zong', a: '1' }, extra: { network: 'jazz' } }),
+    );
     expect(p.allParams).toEqual({ network: 'jazz', a: '1' });
   });
 
   it.each([
-    ['only the transition entry, whatever the query', { queryParameters: { network: 'zong' }, extra: { [TRANSITION_INFO_KEY]: {} } }, true],
+    [
+      'only the transition entry, whatever the query',
+      { queryParameters: { network: 'zong' }, extra: { [TRANSITION_INFO_KEY]: {} } },
+      true,
+    ],
     ['nothing at all', {}, true],
     ['only a "network" query parameter', { queryParameters: { network: 'zong' } }, false],
   ])('isEmpty with %s is %s', (_case, over, empty) => {
@@ -29,7 +35,9 @@ describe('FFParameters', () => {
   });
 
   it('getParam passes text through unchanged and gives null when absent', () => {
-    const p = new FFParameters(state({ queryParameters: { cnic: '35202-1234567-1' }, extra: { n: 5 } }));
+    const p = new FFParameters(
+      state({ queryParameters: { cnic: '35202-1234567-1' }, extra: { n: 5 } }),
+    );
     expect(p.getParam('cnic', ParamType.String)).toBe('35202-1234567-1');
     expect(p.getParam('network', ParamType.String)).toBeNull();
     expect(p.getParam('n', ParamType.int)).toBe(5);

@@ -19,7 +19,9 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, { fail
 
   private goHome = () => {
     this.setState({ failed: false });
-    (this.context as React.ContextType<typeof NavigationContext>)?.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '_initialize' }] }));
+    (this.context as React.ContextType<typeof NavigationContext>)?.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: '_initialize' }] }),
+    );
   };
 
   render() {

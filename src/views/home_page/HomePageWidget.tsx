@@ -12,7 +12,6 @@ import { useServices } from '@/services';
 
 import { HELPLINES, HomePageController, OPERATORS, type Operator } from './home-page-controller';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- bundled pictures */
 const LOGOS: Record<Operator, number> = {
   jazz: require('../../../assets/logos/jazz_final.jpg'),
   zong: require('../../../assets/logos/zong_final.jpg'),
@@ -21,7 +20,6 @@ const LOGOS: Record<Operator, number> = {
 };
 const ID_PICTURE = require('../../../assets/images/id.png');
 const SIM_PICTURE = require('../../../assets/images/sim.png');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const NAMES: Record<Operator, string> = {
   jazz: 'Jazz',
