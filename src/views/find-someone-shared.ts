@@ -65,7 +65,6 @@ const lower = (text: string) => text.trim().toLowerCase();
 export abstract class FindSomeoneController<S extends FindSomeoneState> extends StateStore<S> {
   protected readonly latest = new LatestRequest();
   protected readonly debouncer = new Debouncer();
-  protected disposed = false;
 
   protected abstract readonly noticeKind: 'findsomeonecity' | 'findsomeoneaddress';
   protected abstract readonly nameCheckOnNextPage: boolean;

@@ -8,8 +8,14 @@ type Listener = () => void;
  */
 export class StateStore<S extends object> {
   private listeners = new Set<Listener>();
+  /** Set when the page closed: nothing is applied any more. */
+  protected disposed = false;
 
   constructor(private current: S) {}
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
 
   get state(): S {
     return this.current;

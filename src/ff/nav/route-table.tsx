@@ -1,5 +1,9 @@
+import { FindSomeoneWidgetAddress } from '@/views/address/FindSomeoneWidgetAddress';
+import { FindSomeoneWidgetCity } from '@/views/city/FindSomeoneWidgetCity';
+import { SearchWithCnicPageWidget } from '@/views/cnic/SearchWithCnicPageWidget';
 import { GoldenNumbersView } from '@/views/golden/GoldenNumbersView';
 import { HomePageWidget } from '@/views/home_page/HomePageWidget';
+import { SearchWithNumberPageWidget } from '@/views/mobile/SearchWithNumberPageWidget';
 import { SimPackagesView } from '@/views/packages/SimPackagesView';
 import { SettingsWidget } from '@/views/settings/SettingsWidget';
 
@@ -15,6 +19,22 @@ export const ROUTES: FFRoute[] = [
   { name: 'HomePage', path: '/homePage', builder: () => <HomePageWidget /> },
   { name: 'Settings', path: '/settings', builder: () => <SettingsWidget /> },
   // -- pages add their rows below, in the order of the route table --
+  {
+    name: 'SearchWithCnicPage',
+    path: '/searchWithCnicPage',
+    builder: (params) => <SearchWithCnicPageWidget cnic={textParam(params, 'cnic')} />,
+  },
+  {
+    name: 'SearchWithNumberPage',
+    path: '/searchWithNumberPage',
+    builder: () => <SearchWithNumberPageWidget />,
+  },
+  { name: 'FindSomeoneCity', path: '/findsomeonecity', builder: () => <FindSomeoneWidgetCity /> },
+  {
+    name: 'FindSomeoneAddress',
+    path: '/findsomeoneaddress',
+    builder: () => <FindSomeoneWidgetAddress />,
+  },
   {
     name: 'SimPackages',
     path: '/simpackages',

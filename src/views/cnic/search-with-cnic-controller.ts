@@ -40,7 +40,6 @@ export interface CnicPageDeps {
 export class SearchWithCnicController extends StateStore<CnicPageState> {
   private readonly latest = new LatestRequest();
   private readonly clients = new Set<LookupClient>();
-  private disposed = false;
 
   constructor(private readonly deps: CnicPageDeps) {
     super({ text: '', results: [], searchStarted: false, answerId: 0 });

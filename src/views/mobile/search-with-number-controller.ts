@@ -60,7 +60,6 @@ export class SearchWithNumberController extends StateStore<NumberPageState> {
   private readonly latest = new LatestRequest();
   private readonly clients = new Set<LookupClient>();
   private readonly debouncer = new Debouncer();
-  private disposed = false;
 
   constructor(private readonly deps: NumberPageDeps) {
     super({

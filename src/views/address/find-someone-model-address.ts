@@ -1,0 +1,16 @@
+import { FFModel } from '@/ff/model';
+
+import { FocusNode } from '../owner-lookup-parts';
+
+export class FindSomeoneModelAddress extends FFModel {
+  readonly nameFocusNode = new FocusNode();
+  readonly addressFocusNode = new FocusNode();
+
+  initModel(): void {}
+
+  override dispose(): void {
+    this.nameFocusNode.dispose();
+    this.addressFocusNode.dispose();
+    super.dispose();
+  }
+}

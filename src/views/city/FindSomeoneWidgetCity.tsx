@@ -1,0 +1,59 @@
+import { MaterialIcons } from '@expo/vector-icons';
+
+import { FFDropDown } from '@/ff/FFDropDown';
+import { useModel } from '@/ff/model';
+import { useServices } from '@/services';
+
+import { FindSomeonePage, useFindSomeoneStyles } from '../find-someone-parts';
+import { usePageController, usePageState } from '../owner-lookup-parts';
+
+import { FindSomeoneCityController } from './find-someone-city-controller';
+import { FindSomeoneModelCity } from './find-someone-model-city';
+
+/** Finds people by name, narrowed to a city from the service's list, page by page. */
+export function FindSomeoneWidgetCity() {
+  const services = useServices();
+  const { theme, label } = useFindSomeoneStyles();
+  const controller = usePageController(
+    () => new FindSomeoneCityController({ ...services, client: services.createLookupClient() }),
+    (c) => c.created(),
+  );
+  const model = useModel(() => new FindSomeoneModelCity());
+  const state = usePageState(controller);
+
+  return (
+    <FindSomeonePage
+      title="Name and City"
+      model={model}
+      controller={controller}
+      state={state}
+      nameFocusNode={model.nameFocusNode}
+      secondCaption="City (required)"
+      secondInput={
+        <FFDropDown<string>
+          controller={model.cityFieldController}
+          hintText="Select City"
+          options={state.cities}
+          onChanged={(city) => {
+            model.chooseCity(city);
+            controller.cityChosen(city);
+          }}
+          icon={<MaterialIcons name="keyboard-arrow-down" size={24} color={theme.secondaryText} />}
+          width={300}
+          height={50}
+          fillColor={theme.secondaryBackground}
+          textStyle={{ ...label, color: theme.secondaryText }}
+          elevation={2}
+          borderWidth={2}
+          borderRadius={8}
+          borderColor={theme.secondaryText}
+          margin={{ start: 16, end: 16, top: 4, bottom: 4 }}
+          menuOverButton={false}
+          accessibilityLabel="Select City"
+        />
+      }
+      firstButton="Search"
+      notice="Please be patient results may take up to 3 minutes to show."
+    />
+  );
+}

@@ -1,0 +1,123 @@
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { BannerSlot } from '@/ads/house-banner';
+import { useModel } from '@/ff/model';
+import { BRAND_GREEN, useFFTheme } from '@/ff/theme';
+import { useServices } from '@/services';
+
+import {
+  InputPanel,
+  LookupAppBar,
+  ResultCards,
+  UnfocusArea,
+  clearIcon,
+  panelFieldProps,
+  useFocusNodeRef,
+  usePageController,
+  usePageState,
+} from '../owner-lookup-parts';
+
+import { SearchWithCnicController } from './search-with-cnic-controller';
+import { SearchWithCnicPageModel } from './search-with-cnic-page-model';
+
+const INSTRUCTIONS = 'Enter Cnic Below without dash-\n\nNechy cnic number bgair dash- k dalen';
+
+/** Lists every SIM registered to a CNIC; a handed-over `cnic` is looked up at once. */
+export function SearchWithCnicPageWidget({ cnic }: { cnic: string | null }) {
+  const services = useServices();
+  const theme = useFFTheme();
+  const { width, height } = useWindowDimensions();
+  const model = useModel(() => new SearchWithCnicPageModel());
+  const cnicRef = useFocusNodeRef(model.cnicFocusNode);
+  const controller = usePageController(
+    () => new SearchWithCnicController(services),
+    (c) => c.created(cnic),
+  );
+  const state = usePageState(controller);
+  const panelHeight = height * 0.18;
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
+      <LookupAppBar title="Cnic details" />
+      <UnfocusArea model={model}>
+        {state.results.length > 0 ? (
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={[styles.list, { paddingBottom: height * 0.2 + panelHeight }]}
+          >
+            <ResultCards
+              records={state.results}
+              answerId={state.answerId}
+              lockNumber
+              lockCnic={false}
+            />
+          </ScrollView>
+        ) : (
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={[styles.body, { paddingBottom: panelHeight + 20 }]}
+          >
+            {!state.searchStarted && <BannerSlot />}
+            {state.searchStarted && (
+              <ActivityIndicator
+                accessibilityLabel="Searching"
+                size="large"
+                color={BRAND_GREEN}
+                style={styles.progress}
+              />
+            )}
+            {state.text === '' && (
+              <View style={styles.instructions}>
+                <Text style={styles.instructionText}>{INSTRUCTIONS}</Text>
+              </View>
+            )}
+          </ScrollView>
+        )}
+      </UnfocusArea>
+      <InputPanel height={panelHeight}>
+        <Text style={styles.caption}>Type cnic</Text>
+        <TextInput
+          {...panelFieldProps}
+          ref={cnicRef}
+          label="cnic"
+          accessibilityLabel="cnic"
+          value={state.text}
+          onChangeText={(t) => controller.textChanged(t)}
+          keyboardType="number-pad"
+          returnKeyType="search"
+          submitBehavior="submit"
+          onSubmitEditing={() => void controller.search()}
+          style={[panelFieldProps.style, { width: width * 0.85 }]}
+          right={
+            state.text !== '' ? clearIcon(() => controller.clearField(), '#FFFFFF') : undefined
+          }
+        />
+      </InputPanel>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingTop: 10 },
+  body: { padding: 10, gap: 10 },
+  progress: { marginTop: 40 },
+  instructions: {
+    backgroundColor: '#000000',
+    borderRadius: 8,
+    padding: 16,
+    marginHorizontal: 10,
+    marginTop: 10,
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.3)',
+  },
+  instructionText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+  caption: { color: '#FFFFFF', fontSize: 30 },
+});

@@ -1,0 +1,14 @@
+import { FFModel } from '@/ff/model';
+
+import { FocusNode } from '../owner-lookup-parts';
+
+export class SearchWithCnicPageModel extends FFModel {
+  readonly cnicFocusNode = new FocusNode();
+
+  initModel(): void {}
+
+  override dispose(): void {
+    this.cnicFocusNode.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,168 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { FFButtonWidget, type FFButtonOptions } from '@/ff/FFButtonWidget';
+import type { FFModel } from '@/ff/model';
+import { BRAND_GREEN, override, UTILY, useFFTheme } from '@/ff/theme';
+
+import {
+  findSomeoneVisibility,
+  type FindSomeoneController,
+  type FindSomeoneState,
+} from './find-someone-shared';
+import {
+  LookupAppBar,
+  ResultCards,
+  UnfocusArea,
+  clearIcon,
+  useFocusNodeRef,
+  type FocusNode,
+} from './owner-lookup-parts';
+
+/** The caption and text style of the find-someone pages. */
+export function useFindSomeoneStyles() {
+  const theme = useFFTheme();
+  const caption = override(theme.bodyMedium, {
+    fontFamily: UTILY,
+    fontSize: 26,
+    fontWeight: '500',
+    useFontLoader: false,
+  });
+  const { color: _labelColour, ...label } = override(theme.labelMedium, {
+    fontFamily: UTILY,
+    fontSize: 18,
+    fontWeight: '500',
+    useFontLoader: false,
+  });
+  return { theme, caption, label };
+}
+
+/** One outlined text field with its floating label and a clear icon while `shownText` is not empty. */
+export function FindSomeoneField({
+  label,
+  text,
+  shownText,
+  focusNode,
+  onChangeText,
+  onClear,
+}: {
+  label: string;
+  text: string;
+  shownText: string;
+  focusNode: FocusNode;
+  onChangeText: (text: string) => void;
+  onClear: () => void;
+}) {
+  const { theme, label: labelFont } = useFindSomeoneStyles();
+  const inputRef = useFocusNodeRef(focusNode);
+  return (
+    <TextInput
+      ref={inputRef}
+      mode="outlined"
+      label={<Text style={labelFont}>{label}</Text>}
+      accessibilityLabel={label}
+      value={text}
+      onChangeText={onChangeText}
+      returnKeyType="done"
+      activeOutlineColor={BRAND_GREEN}
+      outlineColor={theme.secondaryText}
+      textColor={theme.primaryText}
+      style={[styles.field, { backgroundColor: theme.secondaryBackground }]}
+      right={shownText !== '' ? clearIcon(onClear) : undefined}
+    />
+  );
+}
+
+/**
+ * The page both find-someone pages share: title, the name field, the page's second
+ * input, then the first button, the red notice, the result cards and "Next Page" as
+ * the results and the page counter decide.
+ */
+export function FindSomeonePage<S extends FindSomeoneState>({
+  title,
+  model,
+  controller,
+  state,
+  nameFocusNode,
+  secondCaption,
+  secondInput,
+  firstButton,
+  notice,
+}: {
+  title: string;
+  model: FFModel;
+  controller: FindSomeoneController<S>;
+  state: S;
+  nameFocusNode: FocusNode;
+  secondCaption: string;
+  secondInput: ReactNode;
+  firstButton: 'Search' | 'Find';
+  notice: string;
+}) {
+  const { theme, caption } = useFindSomeoneStyles();
+  const { width, height } = useWindowDimensions();
+  const shown = findSomeoneVisibility(state);
+  const buttonOptions: FFButtonOptions = {
+    width: width * 0.35,
+    height: height * 0.045,
+    color: BRAND_GREEN,
+    textStyle: { color: '#FFFFFF', fontSize: 20 },
+    elevation: 3,
+    borderRadius: 8,
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
+      <LookupAppBar title={title} />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
+        <UnfocusArea model={model}>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
+            <Text style={caption}>Name (required)</Text>
+            <FindSomeoneField
+              label="Type name here"
+              text={state.name}
+              shownText={state.shownName}
+              focusNode={nameFocusNode}
+              onChangeText={(t) => controller.nameChanged(t)}
+              onClear={() => controller.clearName()}
+            />
+            <Text style={caption}>{secondCaption}</Text>
+            {secondInput}
+            {shown.firstButton && (
+              <View style={styles.centre}>
+                <FFButtonWidget
+                  text={firstButton}
+                  onPressed={() => controller.search()}
+                  options={buttonOptions}
+                />
+              </View>
+            )}
+            {shown.redNotice && <Text style={styles.notice}>{notice}</Text>}
+            {shown.list && (
+              <ResultCards records={state.results} answerId={state.answerId} lockNumber lockCnic />
+            )}
+            {shown.nextPage && (
+              <View style={styles.centre}>
+                <FFButtonWidget
+                  text="Next Page"
+                  onPressed={() => controller.nextPage()}
+                  options={buttonOptions}
+                />
+              </View>
+            )}
+          </ScrollView>
+        </UnfocusArea>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { padding: 12, gap: 12, paddingBottom: 40 },
+  field: { fontSize: 18 },
+  centre: { alignItems: 'center' },
+  notice: { color: 'red', fontSize: 16, textAlign: 'center' },
+});

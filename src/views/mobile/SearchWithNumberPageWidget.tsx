@@ -1,0 +1,137 @@
+import { useEffect } from 'react';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Button, TextInput } from 'react-native-paper';
+
+import { BannerSlot } from '@/ads/house-banner';
+import { ResultComponentWidget } from '@/components/data_result_number_component/ResultComponentWidget';
+import { useModel } from '@/ff/model';
+import { BRAND_GREEN, useFFTheme } from '@/ff/theme';
+import { useServices } from '@/services';
+
+import {
+  InputPanel,
+  LookupAppBar,
+  panelFieldProps,
+  UnfocusArea,
+  clearIcon,
+  useFocusNodeRef,
+  usePageController,
+  usePageState,
+} from '../owner-lookup-parts';
+
+import { SearchWithNumberController, isSearchingMarker } from './search-with-number-controller';
+import { SearchWithNumberPageModel } from './search-with-number-page-model';
+
+const PANEL_HEIGHT = 190;
+// Brighter than the panel's own green, so the button stands out on it.
+const SEARCH_GREEN = '#2E9A22';
+const HINT = 'Enter your number below without 0!\n         نیچے 0 کے بغیر نمبر درج کریں۔';
+
+/** Looks up the registered owner of a mobile number. */
+export function SearchWithNumberPageWidget() {
+  const services = useServices();
+  const theme = useFFTheme();
+  const { width } = useWindowDimensions();
+  const model = useModel(() => new SearchWithNumberPageModel());
+  const numberRef = useFocusNodeRef(model.numberFocusNode);
+  const controller = usePageController(
+    () => new SearchWithNumberController(services),
+    (c) => c.created(),
+  );
+  const state = usePageState(controller);
+
+  useEffect(() => {
+    const node = model.numberFocusNode;
+    controller.attachField({ focus: () => node.requestFocus(), blur: () => node.unfocus() });
+  }, [controller, model]);
+
+  let result = null;
+  if (state.isSearching) {
+    if (isSearchingMarker(state.searchResult)) {
+      result = (
+        <ActivityIndicator
+          accessibilityLabel="Searching"
+          size="large"
+          color={BRAND_GREEN}
+          style={styles.progress}
+        />
+      );
+    } else if (Object.keys(state.searchResult).length > 0) {
+      result = (
+        <ResultComponentWidget
+          key={state.answerId}
+          data={state.searchResult}
+          lockNumber={false}
+          lockCnic
+        />
+      );
+    }
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
+      <LookupAppBar title="Lumbrook" />
+      <UnfocusArea model={model}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[styles.body, { paddingBottom: PANEL_HEIGHT + 20 }]}
+        >
+          {result}
+          {!state.isSearching && <BannerSlot />}
+          {state.shownText === '' && (
+            <Text style={[styles.hint, { color: theme.primaryText }]}>{HINT}</Text>
+          )}
+        </ScrollView>
+      </UnfocusArea>
+      <InputPanel height={PANEL_HEIGHT}>
+        <Text style={styles.caption}>Type number</Text>
+        <TextInput
+          {...panelFieldProps}
+          ref={numberRef}
+          label="Type here"
+          accessibilityLabel="Type here"
+          value={state.text}
+          onChangeText={(t) => controller.textChanged(t)}
+          keyboardType="number-pad"
+          returnKeyType="search"
+          submitBehavior="submit"
+          onSubmitEditing={() => void controller.search('keyboard')}
+          style={[panelFieldProps.style, styles.field, { width: width * 0.85 }]}
+          right={
+            state.shownText !== '' ? clearIcon(() => controller.clear(), '#FFFFFF') : undefined
+          }
+        />
+        <Button
+          mode="contained"
+          uppercase={false}
+          buttonColor={SEARCH_GREEN}
+          textColor="#FFFFFF"
+          onPress={() => void controller.search('button')}
+          style={styles.searchButton}
+          labelStyle={styles.searchLabel}
+          accessibilityLabel="SEARCH"
+        >
+          SEARCH
+        </Button>
+      </InputPanel>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: 10, gap: 10 },
+  progress: { marginTop: 40 },
+  hint: { fontWeight: 'bold', textAlign: 'center', fontSize: 16, marginTop: 10 },
+  caption: { fontSize: 18, fontWeight: 'bold', color: '#FFFFFF' },
+  field: { fontSize: 18 },
+  searchButton: { alignSelf: 'stretch', borderRadius: 8, borderWidth: 1, borderColor: '#FFFFFF' },
+  searchLabel: { fontSize: 18, fontWeight: 'bold', paddingVertical: 2 },
+});
