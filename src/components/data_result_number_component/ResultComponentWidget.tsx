@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -9,6 +10,7 @@ import {
   useWindowDimensions,
   View,
   type ImageSourcePropType,
+  type TextStyle,
 } from 'react-native';
 
 import { downloadLink } from '@/backend/requests';
@@ -90,6 +92,14 @@ export function ResultComponentWidget(props: ResultComponentWidgetProps) {
     />
   );
 }
+
+// A one-line label collapses runs of blanks on the web; the label's three spaces are part of it.
+const UNLOCK_LABEL: TextStyle = {
+  color: '#FFFFFF',
+  fontWeight: 'bold',
+  fontSize: 16,
+  ...(Platform.OS === 'web' ? ({ whiteSpace: 'pre' } as TextStyle) : null),
+};
 
 const LIGHT = { background: '#E6F4E3', text: '#14181B', separator: '#D9DEDA' };
 const DARK = { background: '#3A3A3A', text: '#FFFFFF', separator: '#5A5A5A' };
@@ -208,7 +218,7 @@ function Card({
                 width: width * 0.55,
                 height: height * 0.05,
                 color: BRAND_GREEN,
-                textStyle: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+                textStyle: UNLOCK_LABEL,
                 iconPadding: { end: 6 },
                 elevation: 3,
                 borderRadius: 8,
