@@ -151,7 +151,7 @@ describe('ResultComponentWidget', () => {
     ]);
   });
 
-  it('a maps launch that fails is only logged', async () => {
+  it('a maps launch that fails is only logged, without the address', async () => {
     const { services } = renderCard({ lockNumber: true, lockCnic: true });
     const lines: string[] = [];
     services.log.write = (l) => void lines.push(l);
@@ -159,9 +159,7 @@ describe('ResultComponentWidget', () => {
       throw new Error('no handler');
     };
     await press('Open in Google Maps');
-    expect(lines).toEqual([
-      'Could not launch https://www.google.com/maps/place/House%205,%20Main%20Boulevard: no handler',
-    ]);
+    expect(lines).toEqual(['Could not launch the Google Maps address']);
     expect(services.snackbar.store.get()).toBeNull();
   });
 

@@ -142,8 +142,9 @@ function Card({
   const onMaps = async () => {
     try {
       await launchURL(services.launcher, mapsUrl(record.address));
-    } catch (e) {
-      services.log.write(String(e));
+    } catch {
+      // The error text quotes the address, which must not reach the log.
+      services.log.write('Could not launch the Google Maps address');
     }
   };
 
