@@ -305,7 +305,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  label: { flexShrink: 1, textAlign: 'center' },
+  // A one-line label on the web would collapse runs of blanks; labels keep theirs.
+  label: {
+    flexShrink: 1,
+    textAlign: 'center',
+    ...(Platform.OS === 'web' ? ({ whiteSpace: 'pre' } as TextStyle) : null),
+  },
   busyBox: { alignItems: 'center', justifyContent: 'center' },
   iconOnlyFrame: { overflow: 'hidden' },
   iconOnlyButton: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },

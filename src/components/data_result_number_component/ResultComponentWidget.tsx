@@ -2,7 +2,6 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import {
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -93,13 +92,7 @@ export function ResultComponentWidget(props: ResultComponentWidgetProps) {
   );
 }
 
-// A one-line label collapses runs of blanks on the web; the label's three spaces are part of it.
-const UNLOCK_LABEL: TextStyle = {
-  color: '#FFFFFF',
-  fontWeight: 'bold',
-  fontSize: 16,
-  ...(Platform.OS === 'web' ? ({ whiteSpace: 'pre' } as TextStyle) : null),
-};
+const UNLOCK_LABEL: TextStyle = { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 };
 
 const LIGHT = { background: '#E6F4E3', text: '#14181B', separator: '#D9DEDA' };
 const DARK = { background: '#3A3A3A', text: '#FFFFFF', separator: '#5A5A5A' };
