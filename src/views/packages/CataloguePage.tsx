@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +14,10 @@ import type { CataloguePageModel } from './catalogue-page-model';
 import { useProgressiveList } from './progressive-list';
 
 const FOCUSED_OUTLINE = '#4B39EF';
+
+// The floating label in "utily" 18/500: Paper draws the label in the field's font and
+// sizes it from the field's font size.
+const INPUT_THEME = { fonts: { regular: { fontFamily: UTILY, fontWeight: '500' as const } } };
 
 /**
  * The page's controller for the page's lifetime: made on the first render, loading once it
@@ -73,14 +77,6 @@ export function CataloguePage<T extends object>({
     fontWeight: '600',
     useFontLoader: false,
   });
-  const labelStyle = override(theme.labelMedium, {
-    fontFamily: UTILY,
-    fontSize: 18,
-    fontWeight: '500',
-    useFontLoader: false,
-  });
-  const { color: _labelColour, ...labelFont } = labelStyle;
-
   return (
     <View style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
@@ -103,25 +99,27 @@ export function CataloguePage<T extends object>({
         <View style={styles.search}>
           <TextInput
             mode="outlined"
-            label={<Text style={labelFont}>{searchLabel}</Text>}
+            label={searchLabel}
             accessibilityLabel={searchLabel}
             value={text}
             onChangeText={onChangeText}
+            theme={INPUT_THEME}
             outlineColor={theme.secondaryText}
             activeOutlineColor={FOCUSED_OUTLINE}
             outlineStyle={styles.outline}
-            style={{ backgroundColor: theme.primaryBackground }}
-            right={
-              state.searchText !== '' ? (
-                <TextInput.Icon
-                  icon={({ color }) => <MaterialIcons name="clear" size={30} color={color} />}
-                  size={30}
-                  onPress={onClear}
-                  accessibilityLabel="Clear"
-                />
-              ) : undefined
-            }
+            style={[styles.input, { backgroundColor: theme.primaryBackground }]}
+            contentStyle={state.searchText !== '' ? styles.inputBesideClear : undefined}
           />
+          {state.searchText !== '' ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Clear"
+              onPress={onClear}
+              style={styles.clear}
+            >
+              <MaterialIcons name="clear" size={30} color={theme.secondaryText} />
+            </Pressable>
+          ) : null}
         </View>
         <View style={styles.separator} />
         <View style={styles.list}>
@@ -153,7 +151,18 @@ const styles = StyleSheet.create({
   // Blank dividers: 16 high each, drawn in the page's own colour.
   separators: { height: 32 },
   separator: { height: 16 },
-  search: { marginHorizontal: 15 },
+  search: { marginHorizontal: 15, justifyContent: 'center' },
+  input: { fontSize: 18 },
+  inputBesideClear: { paddingRight: 52 },
+  clear: {
+    position: 'absolute',
+    right: 8,
+    top: 6,
+    bottom: 0,
+    width: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   outline: { borderWidth: 2, borderRadius: 8 },
   list: { marginHorizontal: 7, marginTop: 15, marginBottom: 30, gap: 10 },
   progress: { marginTop: 20 },

@@ -1,0 +1,191 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEFAULT_SETTINGS } from '../src/config-rules';
+
+import {
+  acceptDisclaimerUpFront,
+  recordLaunches,
+  screenshot,
+  startStack,
+  type Stack,
+} from './harness';
+
+interface Offer {
+  name: string;
+  description?: string;
+  subscribeCode?: string;
+  buy?: string;
+  price: number;
+}
+
+const PACKAGES_LABEL = 'Package name, description, daily, weekly etc';
+const GOLDEN_LABEL = 'Search by name or description';
+
+async function offers(stack: Stack, path: string, network: string): Promise<Offer[]> {
+  const url = `${stack.serviceUrl}${path}?id=${network}&appId=${DEFAULT_SETTINGS.appIdentifier}`;
+  return (await (await fetch(url)).json()) as Offer[];
+}
+
+/** A menu tap may put up the stand-in interstitial; close it when it comes. */
+async function closeAdIfShown(page: Page) {
+  const close = page.getByRole('button', { name: 'Close ad' });
+  try {
+    await close.waitFor({ timeout: 1500 });
+  } catch {
+    return;
+  }
+  await close.click();
+  await page.getByTestId('ad-overlay').waitFor({ state: 'detached' });
+}
+
+/** Cards mount in batches, so counts are awaited rather than read once. */
+async function waitForCount(page: Page, button: string, expected: number) {
+  const cards = page.getByRole('button', { name: button, exact: true });
+  const deadline = Date.now() + 10_000;
+  let n = await cards.count();
+  while (n !== expected && Date.now() < deadline) {
+    await page.waitForTimeout(100);
+    n = await cards.count();
+  }
+  assert.equal(n, expected, `${button} buttons`);
+}
+
+describe('catalogue and settings', () => {
+  let stack: Stack;
+  let launched: () => Promise<string[]>;
+  before(async () => {
+    stack = await startStack();
+    await acceptDisclaimerUpFront(stack.page);
+    launched = await recordLaunches(stack.page);
+  });
+  after(() => stack.close());
+
+  it('Zong packages from home: filter "daily" in any case, clear, and "Subscribe Now" dials the whole code', async () => {
+    const { page, appUrl } = stack;
+    const all = await offers(stack, '/packages', 'zong');
+    const daily = all.filter((p) => `${p.name}\n${p.description}`.toLowerCase().includes('daily'));
+    assert.ok(
+      daily.length > 0 && daily.length < all.length,
+      'the data has daily and other packages',
+    );
+    const coded = all.findIndex((p) => p.subscribeCode?.includes('#'));
+    assert.ok(coded >= 0, 'a package has a code with "#"');
+
+    await page.goto(appUrl);
+    await page.getByRole('button', { name: 'Zong packages' }).click();
+    await closeAdIfShown(page);
+    await page.getByText('Zong Packages', { exact: true }).waitFor();
+    await waitForCount(page, 'Subscribe Now', all.length);
+    await page.getByText(all[0].name, { exact: true }).first().waitFor();
+    await screenshot(page, 'catalogue-zong-packages');
+
+    const box = page.getByLabel(PACKAGES_LABEL);
+    await box.fill('DaIlY');
+    await waitForCount(page, 'Subscribe Now', daily.length);
+    for (const p of daily) await page.getByText(p.name, { exact: true }).first().waitFor();
+    await screenshot(page, 'catalogue-zong-daily');
+
+    await page.getByRole('button', { name: 'Clear' }).click();
+    await waitForCount(page, 'Subscribe Now', all.length);
+    assert.equal(await box.inputValue(), '');
+    assert.equal(await page.getByRole('button', { name: 'Clear' }).count(), 0);
+
+    await page.getByRole('button', { name: 'Subscribe Now', exact: true }).nth(coded).click();
+    await page.waitForTimeout(200);
+    const code = all[coded].subscribeCode!;
+    assert.deepEqual(await launched(), [`tel://${code.replace(/#/g, '%23')}`]);
+  });
+
+  it('Telenor golden numbers from home: filter by digits, then "Buy Now" opens the offer', async () => {
+    const { page, appUrl } = stack;
+    const all = await offers(stack, '/golden-numbers', 'telenor');
+    const digits = '786';
+    const matching = all.filter((n) => n.name.includes(digits));
+    assert.ok(matching.length > 0 && matching.length < all.length, 'some numbers hold 786');
+
+    await page.goto(appUrl);
+    await page.getByRole('button', { name: 'Telenor golden numbers' }).click();
+    await closeAdIfShown(page);
+    await page.getByText('Telenor Golden Numbers', { exact: true }).waitFor();
+    await waitForCount(page, 'Buy Now', all.length);
+    await page
+      .getByText(`${all[0].price.toFixed(1)} PKR`)
+      .first()
+      .waitFor();
+    await screenshot(page, 'catalogue-telenor-golden');
+
+    await page.getByLabel(GOLDEN_LABEL).fill(digits);
+    await waitForCount(page, 'Buy Now', matching.length);
+    await screenshot(page, 'catalogue-telenor-786');
+    await page.getByRole('button', { name: 'Buy Now', exact: true }).first().click();
+    await page.waitForTimeout(200);
+    assert.deepEqual(await launched(), [matching[0].buy]);
+  });
+
+  it('Settings: "Urdu" stays chosen after a reload', async () => {
+    const { page, appUrl } = stack;
+    await page.goto(appUrl);
+    await page.getByRole('button', { name: 'Settings' }).click();
+    const dropDown = page.getByRole('button', { name: 'Select Language' });
+    // The box's text is the language, then the arrow's glyph.
+    const shownLanguage = async () => (await dropDown.innerText()).split('\n')[0].trim();
+    await dropDown.waitFor();
+    assert.equal(await shownLanguage(), 'English');
+    await screenshot(page, 'catalogue-settings');
+    // Paper's menu finishes a hide animation from its first mount about 250 ms later and
+    // would close a menu opened before that.
+    await page.waitForTimeout(500);
+    await dropDown.click();
+    await page.getByRole('menuitem', { name: 'Urdu' }).click();
+    await page.waitForTimeout(500);
+    assert.equal(await shownLanguage(), 'Urdu');
+    // The preferences store keeps its values as JSON.
+    assert.equal(await page.evaluate(() => localStorage.getItem('ff_language')), '"Urdu"');
+
+    await page.reload();
+    await dropDown.waitFor();
+    assert.equal(await shownLanguage(), 'Urdu');
+    await screenshot(page, 'catalogue-settings-urdu');
+
+    await page.getByRole('button', { name: 'Privacy & policy' }).click();
+    await page.waitForTimeout(300);
+    assert.deepEqual((await launched()).slice(-1), [`${DEFAULT_SETTINGS.siteBaseUrl}/privacy`]);
+  });
+
+  it('a deep link opens "Ufone Packages" and its back arrow goes home', async () => {
+    const { page, appUrl } = stack;
+    await page.goto(`${appUrl}/simpackages?network=ufone`);
+    await page.getByText('Ufone Packages', { exact: true }).waitFor();
+    await waitForCount(page, 'Subscribe Now', (await offers(stack, '/packages', 'ufone')).length);
+    await screenshot(page, 'catalogue-ufone-deep-link');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByText('Sim Packages:').waitFor();
+  });
+
+  it('without an operator the page opens with a neutral title and sends nothing', async () => {
+    const { page, appUrl } = stack;
+    const asked: string[] = [];
+    const listen = (r: { url: () => string }) => {
+      if (r.url().includes('/golden-numbers')) asked.push(r.url());
+    };
+    page.on('request', listen);
+    await page.goto(`${appUrl}/goldennumbers`);
+    await page.getByText('Golden Numbers', { exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    page.off('request', listen);
+    assert.deepEqual(asked, []);
+    assert.equal(await page.getByRole('button', { name: 'Buy Now' }).count(), 0);
+  });
+
+  it('a dropped connection shows "Error: " and the cause', async () => {
+    const { page, appUrl } = stack;
+    await stack.stopService();
+    await page.goto(`${appUrl}/simpackages?network=jazz`);
+    await page.getByText('Jazz Packages', { exact: true }).waitFor();
+    await page.getByText(/^Error: Network error/).waitFor();
+    await screenshot(page, 'catalogue-network-error');
+  });
+});
