@@ -180,6 +180,43 @@ describe('catalogue and settings', () => {
     assert.equal(await page.getByRole('button', { name: 'Buy Now' }).count(), 0);
   });
 
+  for (const [answer, path, title, message] of [
+    [{ status: 204 }, '/simpackages?network=zong', 'Zong Packages', 'Failed to load packages'],
+    [
+      { status: 204 },
+      '/goldennumbers?network=zong',
+      'Zong Golden Numbers',
+      'Failed to load golden numbers',
+    ],
+    [
+      { status: 500, body: 'down' },
+      '/simpackages?network=zong',
+      'Zong Packages',
+      /^Error: HTTP status 500/,
+    ],
+    [
+      { status: 200, body: '[{"name":' },
+      '/goldennumbers?network=zong',
+      'Zong Golden Numbers',
+      /^Error: FormatException/,
+    ],
+  ] as const) {
+    it(`an answer of ${JSON.stringify(answer)} on ${path} says ${String(message)}`, async () => {
+      const { page, appUrl } = stack;
+      await page.route(/\/(packages|golden-numbers)\?/, (route) =>
+        route.fulfill({ contentType: 'application/json', ...answer }),
+      );
+      try {
+        await page.goto(appUrl + path);
+        await page.getByText(title, { exact: true }).waitFor();
+        await page.getByText(message).waitFor();
+        assert.equal(await page.getByRole('button', { name: /^(Subscribe|Buy) Now$/ }).count(), 0);
+      } finally {
+        await page.unrouteAll();
+      }
+    });
+  }
+
   it('a dropped connection shows "Error: " and the cause', async () => {
     const { page, appUrl } = stack;
     await stack.stopService();
