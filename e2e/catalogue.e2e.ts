@@ -86,6 +86,7 @@ describe('catalogue and settings', () => {
     await box.fill('DaIlY');
     await waitForCount(page, 'Subscribe Now', daily.length);
     for (const p of daily) await page.getByText(p.name, { exact: true }).first().waitFor();
+    await page.waitForTimeout(400); // the floating label settles
     await screenshot(page, 'catalogue-zong-daily');
 
     await page.getByRole('button', { name: 'Clear' }).click();
@@ -119,6 +120,7 @@ describe('catalogue and settings', () => {
 
     await page.getByLabel(GOLDEN_LABEL).fill(digits);
     await waitForCount(page, 'Buy Now', matching.length);
+    await page.waitForTimeout(400); // the floating label settles
     await screenshot(page, 'catalogue-telenor-786');
     await page.getByRole('button', { name: 'Buy Now', exact: true }).first().click();
     await page.waitForTimeout(200);

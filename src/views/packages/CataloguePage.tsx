@@ -1,13 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FFIconButton } from '@/ff/FFIconButton';
-import { safePop, useAppNavigation } from '@/ff/nav/navigation';
 import { useControllerText } from '@/ff/text-controller';
-import { BRAND_GREEN, override, UTILY, useFFTheme } from '@/ff/theme';
+import { BRAND_GREEN, UTILY, useFFTheme } from '@/ff/theme';
+import { clearIcon, LookupAppBar } from '@/views/owner-lookup-parts';
 
 import type { CatalogueController } from './catalogue-controller';
 import type { CataloguePageModel } from './catalogue-page-model';
@@ -52,8 +49,6 @@ export function CataloguePage<T extends object>({
   renderCard: (record: T, index: number) => ReactElement;
 }) {
   const theme = useFFTheme();
-  const nav = useAppNavigation();
-  const insets = useSafeAreaInsets();
   const state = useSyncExternalStore(
     controller.subscribe,
     controller.getSnapshot,
@@ -70,30 +65,9 @@ export function CataloguePage<T extends object>({
   const onClear = useCallback(() => controller.clearSearch(), [controller]);
   const cards = useProgressiveList(state.filtered);
 
-  const titleStyle = override(theme.headlineMedium, {
-    fontFamily: UTILY,
-    color: '#FFFFFF',
-    fontSize: 26,
-    fontWeight: '600',
-    useFontLoader: false,
-  });
   return (
     <View style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <FFIconButton
-          icon={{ name: 'arrow-back-ios-new', size: 30, color: '#FFFFFF' }}
-          borderRadius={30}
-          buttonSize={60}
-          borderColor="transparent"
-          borderWidth={1}
-          onPressed={() => safePop(nav)}
-          accessibilityLabel="Back"
-        />
-        <Text accessibilityRole="header" numberOfLines={2} style={[styles.title, titleStyle]}>
-          {title}
-        </Text>
-        <View style={styles.appBarSide} />
-      </View>
+      <LookupAppBar title={title} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         <View style={styles.separators} />
         <View style={styles.search}>
@@ -108,18 +82,8 @@ export function CataloguePage<T extends object>({
             activeOutlineColor={FOCUSED_OUTLINE}
             outlineStyle={styles.outline}
             style={[styles.input, { backgroundColor: theme.primaryBackground }]}
-            contentStyle={state.searchText !== '' ? styles.inputBesideClear : undefined}
+            right={state.searchText !== '' ? clearIcon(onClear) : undefined}
           />
-          {state.searchText !== '' ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Clear"
-              onPress={onClear}
-              style={styles.clear}
-            >
-              <MaterialIcons name="clear" size={30} color={theme.secondaryText} />
-            </Pressable>
-          ) : null}
         </View>
         <View style={styles.separator} />
         <View style={styles.list}>
@@ -136,33 +100,12 @@ export function CataloguePage<T extends object>({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: {
-    backgroundColor: BRAND_GREEN,
-    flexDirection: 'row',
-    alignItems: 'center',
-    elevation: 2,
-    boxShadow: '0px 1px 3px rgba(0,0,0,0.3)',
-    zIndex: 1,
-  },
-  appBarSide: { width: 60 },
-  // Long titles ("Telenor Golden Numbers" on a narrow phone) wrap rather than lose words.
-  title: { flex: 1, textAlign: 'center', lineHeight: 30, paddingVertical: 4 },
   body: { flexGrow: 1 },
   // Blank dividers: 16 high each, drawn in the page's own colour.
   separators: { height: 32 },
   separator: { height: 16 },
-  search: { marginHorizontal: 15, justifyContent: 'center' },
+  search: { marginHorizontal: 15 },
   input: { fontSize: 18 },
-  inputBesideClear: { paddingRight: 52 },
-  clear: {
-    position: 'absolute',
-    right: 8,
-    top: 6,
-    bottom: 0,
-    width: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   outline: { borderWidth: 2, borderRadius: 8 },
   list: { marginHorizontal: 7, marginTop: 15, marginBottom: 30, gap: 10 },
   progress: { marginTop: 20 },
