@@ -7,10 +7,12 @@ import { DEFAULT_SETTINGS } from '../src/config-rules';
 
 import {
   acceptDisclaimerUpFront,
+  closeAdIfShown,
   recordLaunches,
   screenshot,
-  startStack,
   type Stack,
+  startStack,
+  waitForCount,
 } from './harness';
 
 interface Offer {
@@ -29,29 +31,13 @@ async function offers(stack: Stack, path: string, network: string): Promise<Offe
   return (await (await fetch(url)).json()) as Offer[];
 }
 
-/** A menu tap may put up the stand-in interstitial; close it when it comes. */
-async function closeAdIfShown(page: Page) {
-  const close = page.getByRole('button', { name: 'Close ad' });
-  try {
-    await close.waitFor({ timeout: 1500 });
-  } catch {
-    return;
-  }
-  await close.click();
-  await page.getByTestId('ad-overlay').waitFor({ state: 'detached' });
-}
-
 /** Cards mount in batches, so counts are awaited rather than read once. */
-async function waitForCount(page: Page, button: string, expected: number) {
-  const cards = page.getByRole('button', { name: button, exact: true });
-  const deadline = Date.now() + 10_000;
-  let n = await cards.count();
-  while (n !== expected && Date.now() < deadline) {
-    await page.waitForTimeout(100);
-    n = await cards.count();
-  }
-  assert.equal(n, expected, `${button} buttons`);
-}
+const waitForButtons = (page: Page, button: string, expected: number) =>
+  waitForCount(
+    page.getByRole('button', { name: button, exact: true }),
+    expected,
+    `${button} buttons`,
+  );
 
 describe('catalogue and settings', () => {
   let stack: Stack;
@@ -78,19 +64,19 @@ describe('catalogue and settings', () => {
     await page.getByRole('button', { name: 'Zong packages' }).click();
     await closeAdIfShown(page);
     await page.getByText('Zong Packages', { exact: true }).waitFor();
-    await waitForCount(page, 'Subscribe Now', all.length);
+    await waitForButtons(page, 'Subscribe Now', all.length);
     await page.getByText(all[0].name, { exact: true }).first().waitFor();
     await screenshot(page, 'catalogue-zong-packages');
 
     const box = page.getByLabel(PACKAGES_LABEL);
     await box.fill('DaIlY');
-    await waitForCount(page, 'Subscribe Now', daily.length);
+    await waitForButtons(page, 'Subscribe Now', daily.length);
     for (const p of daily) await page.getByText(p.name, { exact: true }).first().waitFor();
     await page.waitForTimeout(400); // the floating label settles
     await screenshot(page, 'catalogue-zong-daily');
 
     await page.getByRole('button', { name: 'Clear' }).click();
-    await waitForCount(page, 'Subscribe Now', all.length);
+    await waitForButtons(page, 'Subscribe Now', all.length);
     assert.equal(await box.inputValue(), '');
     assert.equal(await page.getByRole('button', { name: 'Clear' }).count(), 0);
 
@@ -111,7 +97,7 @@ describe('catalogue and settings', () => {
     await page.getByRole('button', { name: 'Telenor golden numbers' }).click();
     await closeAdIfShown(page);
     await page.getByText('Telenor Golden Numbers', { exact: true }).waitFor();
-    await waitForCount(page, 'Buy Now', all.length);
+    await waitForButtons(page, 'Buy Now', all.length);
     await page
       .getByText(`${all[0].price.toFixed(1)} PKR`)
       .first()
@@ -119,7 +105,7 @@ describe('catalogue and settings', () => {
     await screenshot(page, 'catalogue-telenor-golden');
 
     await page.getByLabel(GOLDEN_LABEL).fill(digits);
-    await waitForCount(page, 'Buy Now', matching.length);
+    await waitForButtons(page, 'Buy Now', matching.length);
     await page.waitForTimeout(400); // the floating label settles
     await screenshot(page, 'catalogue-telenor-786');
     await page.getByRole('button', { name: 'Buy Now', exact: true }).first().click();
@@ -137,9 +123,6 @@ describe('catalogue and settings', () => {
     await dropDown.waitFor();
     assert.equal(await shownLanguage(), 'English');
     await screenshot(page, 'catalogue-settings');
-    // Paper's menu finishes a hide animation from its first mount about 250 ms later and
-    // would close a menu opened before that.
-    await page.waitForTimeout(500);
     await dropDown.click();
     await page.getByRole('menuitem', { name: 'Urdu' }).click();
     await page.waitForTimeout(500);
@@ -161,7 +144,7 @@ describe('catalogue and settings', () => {
     const { page, appUrl } = stack;
     await page.goto(`${appUrl}/simpackages?network=ufone`);
     await page.getByText('Ufone Packages', { exact: true }).waitFor();
-    await waitForCount(page, 'Subscribe Now', (await offers(stack, '/packages', 'ufone')).length);
+    await waitForButtons(page, 'Subscribe Now', (await offers(stack, '/packages', 'ufone')).length);
     await screenshot(page, 'catalogue-ufone-deep-link');
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByText('Sim Packages:').waitFor();

@@ -140,3 +140,30 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path });
   return path;
 }
+
+/** A tap may put up the stand-in interstitial; close it when it comes. */
+export async function closeAdIfShown(page: Page): Promise<void> {
+  const close = page.getByRole('button', { name: 'Close ad' });
+  try {
+    await close.waitFor({ timeout: 1500 });
+  } catch {
+    return;
+  }
+  await close.click();
+  await page.getByTestId('ad-overlay').waitFor({ state: 'detached' });
+}
+
+/** Waits until a locator matches `expected` elements (cards mount in batches), then checks it. */
+export async function waitForCount(
+  locator: ReturnType<Page['getByText']>,
+  expected: number,
+  what: string,
+): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  let n = await locator.count();
+  while (n !== expected && Date.now() < deadline) {
+    await new Promise((r) => setTimeout(r, 100));
+    n = await locator.count();
+  }
+  if (n !== expected) throw new Error(`${what}: expected ${expected}, found ${n}`);
+}

@@ -15,7 +15,14 @@ import {
 import { signValue } from '../src/backend/signing';
 import { DEFAULT_SETTINGS } from '../src/config-rules';
 
-import { acceptDisclaimerUpFront, screenshot, startStack, type Stack } from './harness';
+import {
+  acceptDisclaimerUpFront,
+  closeAdIfShown,
+  screenshot,
+  type Stack,
+  startStack,
+  waitForCount,
+} from './harness';
 
 const { serviceBaseUrl, appIdentifier, requestSigningSalt } = DEFAULT_SETTINGS;
 const UNLOCK = 'UNLOCK NOW   (AD)';
@@ -29,28 +36,8 @@ async function ownerOf(stack: Stack, id: string): Promise<Record<string, unknown
 
 const joined = (v: unknown) => (Array.isArray(v) ? v.map(String).join(', ') : String(v ?? ''));
 
-/** A search or an unlock may put up the stand-in interstitial; close it when it comes. */
-async function closeAdIfShown(page: Page) {
-  const close = page.getByRole('button', { name: 'Close ad' });
-  try {
-    await close.waitFor({ timeout: 1500 });
-  } catch {
-    return;
-  }
-  await close.click();
-  await page.getByTestId('ad-overlay').waitFor({ state: 'detached' });
-}
-
-async function waitForCount(page: Page, text: string, expected: number) {
-  const found = page.getByText(text, { exact: true });
-  const deadline = Date.now() + 10_000;
-  let n = await found.count();
-  while (n !== expected && Date.now() < deadline) {
-    await page.waitForTimeout(100);
-    n = await found.count();
-  }
-  assert.equal(n, expected, `"${text}" shown`);
-}
+const waitForText = (page: Page, text: string, expected: number) =>
+  waitForCount(page.getByText(text, { exact: true }), expected, `"${text}" shown`);
 
 /** Every find-someone request the page sends. */
 function recordSearches(page: Page): URL[] {
@@ -117,12 +104,12 @@ describe('owner lookup', () => {
     await page.getByRole('button', { name: 'Search this CNIC' }).click();
     await page.getByText('Cnic details', { exact: true }).waitFor();
     assert.equal(await page.getByLabel('cnic', { exact: true }).inputValue(), String(owner.CNIC));
-    await waitForCount(page, 'Number Locked', KNOWN_CNIC_SIMS);
+    await waitForText(page, 'Number Locked', KNOWN_CNIC_SIMS);
     await page.waitForTimeout(300);
     await screenshot(page, 'owner-cnic-list-locked');
     await page.getByRole('button', { name: UNLOCK }).first().click();
     await closeAdIfShown(page);
-    await waitForCount(page, 'Number Locked', KNOWN_CNIC_SIMS - 1);
+    await waitForText(page, 'Number Locked', KNOWN_CNIC_SIMS - 1);
     await screenshot(page, 'owner-cnic-list-one-unlocked');
   });
 
@@ -167,20 +154,20 @@ describe('owner lookup', () => {
     await page.getByRole('menuitem', { name: city }).click();
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     await closeAdIfShown(page);
-    await waitForCount(page, 'Number Locked', 10);
+    await waitForText(page, 'Number Locked', 10);
     assert.equal(searches.length, 1);
     assert.equal(searches[0].searchParams.get('searchcity'), MANY_CITY);
     assert.equal(searches[0].searchParams.get('page'), '1');
     await screenshot(page, 'owner-city-page1');
 
     await page.getByRole('button', { name: 'Next Page' }).click();
-    await waitForCount(page, 'Number Locked', 10);
+    await waitForText(page, 'Number Locked', 10);
     assert.equal(searches.length, 2);
     assert.equal(searches[1].searchParams.get('page'), '2');
     assert.equal(await page.getByRole('button', { name: 'Search', exact: true }).count(), 0);
     await page.getByRole('button', { name: UNLOCK }).first().click();
     await closeAdIfShown(page);
-    await waitForCount(page, 'Number Locked', 9);
+    await waitForText(page, 'Number Locked', 9);
     await screenshot(page, 'owner-city-page2-one-unlocked');
   });
 
@@ -195,7 +182,7 @@ describe('owner lookup', () => {
     await screenshot(page, 'owner-address-filled');
     await page.getByRole('button', { name: 'Find', exact: true }).click();
     await closeAdIfShown(page);
-    await waitForCount(page, 'Number Locked', 10);
+    await waitForText(page, 'Number Locked', 10);
     assert.match(
       searches[0].search,
       /^\?name=khan&address=model\+town&hash=[0-9a-f]{32}&page=1&appId=/,

@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 
 const ROOT = join(__dirname, '..');
 const INPUTS = ['src', 'assets', 'index.ts', 'app.json', 'app.config.js', 'package-lock.json'];
@@ -49,7 +49,7 @@ export function ensureWebBuild(outDir: string, env: NodeJS.ProcessEnv = process.
 
 if (require.main === module) {
   const i = process.argv.indexOf('--out');
-  const outDir = i > 0 ? join(process.cwd(), process.argv[i + 1]) : join(ROOT, 'dist');
+  const outDir = i > 0 ? resolve(process.argv[i + 1]) : join(ROOT, 'dist');
   try {
     ensureWebBuild(outDir);
   } catch (e) {

@@ -124,6 +124,8 @@ describe('FFDropDown', () => {
       borderColor: '#E0E3E7',
       backgroundColor: '#FFFFFF',
     });
+    expect(screen.UNSAFE_queryByType(Menu)).toBeNull();
+    await openMenu('City');
     const menu = screen.UNSAFE_getByType(Menu);
     expect(menu.props.anchorPosition).toBe('bottom');
     expect(StyleSheet.flatten(menu.props.contentStyle)).toMatchObject({
@@ -132,7 +134,6 @@ describe('FFDropDown', () => {
       elevation: 2,
       paddingVertical: 0,
     });
-    await openMenu('City');
     const item = screen.getByTestId('city-option-1');
     expect(StyleSheet.flatten(item.props.style)).toMatchObject({
       height: 48,
@@ -156,8 +157,8 @@ describe('FFDropDown', () => {
       }),
     );
     expect(shownText()).toBe('English');
-    expect(screen.UNSAFE_getByType(Menu).props.anchorPosition).toBe('top');
     await openMenu('Language');
+    expect(screen.UNSAFE_getByType(Menu).props.anchorPosition).toBe('top');
     fireEvent.press(screen.getByLabelText('Urdu'));
     await settle();
     expect(controller.value).toBe('Urdu');

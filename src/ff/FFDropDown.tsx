@@ -115,9 +115,13 @@ export function FFDropDown<T>({
     </View>
   );
 
+  // The menu is mounted only while open: mounted closed, Paper runs a hide animation whose end
+  // closes a menu opened in the meantime and moves the focus onto the box.
+  if (!open) return box;
+
   return (
     <Menu
-      visible={open}
+      visible
       onDismiss={() => setOpen(false)}
       anchor={box}
       anchorPosition={menuOverButton ? 'top' : 'bottom'}

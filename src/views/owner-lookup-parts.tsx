@@ -93,7 +93,7 @@ export function LookupAppBar({ title }: { title: string }) {
         onPressed={() => safePop(nav)}
         accessibilityLabel="Back"
       />
-      <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, titleStyle]}>
+      <Text accessibilityRole="header" numberOfLines={2} style={[styles.title, titleStyle]}>
         {title}
       </Text>
       <View style={styles.appBarSide} />
