@@ -19,13 +19,14 @@ describe('app shell', () => {
 
     it('shows the disclaimer about 3 s after home; "Accept" keeps it away, even after a reload', async () => {
       const { page, appUrl } = stack;
+      // Nothing can show before the page is loaded, so this bounds the wait from below.
+      const shownAt = Date.now();
       await page.goto(appUrl);
       await page.getByText('Sim Packages:').waitFor();
-      const shownAt = Date.now();
       const heading = page.getByText('Disclaimer', { exact: true });
       await heading.waitFor({ timeout: 10_000 });
       const waited = Date.now() - shownAt;
-      assert.ok(waited > 2000, `the disclaimer came after ${waited} ms`);
+      assert.ok(waited >= 3000, `the disclaimer came after ${waited} ms`);
       await screenshot(page, 'home-disclaimer');
       await page.getByRole('button', { name: 'Accept' }).click();
       await heading.waitFor({ state: 'detached' });
