@@ -11,8 +11,14 @@ export function SnackbarHost({ controller }: { controller: SnackbarController })
     () => controller.store.get(),
     () => controller.store.get(),
   );
+  const bottom = useSyncExternalStore(
+    controller.bottomInset.subscribe,
+    () => controller.bottomInset.get(),
+    () => controller.bottomInset.get(),
+  );
   return (
     <Snackbar
+      wrapperStyle={{ bottom }}
       key={message?.id ?? 0}
       visible={message !== null}
       duration={message?.durationMs ?? 4000}

@@ -36,7 +36,22 @@ export interface SnackMessage {
 
 export class SnackbarController {
   readonly store = new Store<SnackMessage | null>(null);
+  /** How far above the bottom edge snack bars stand, so they do not hide a page's input panel. */
+  readonly bottomInset = new Store<number>(0);
+  private readonly insets: { id: number; height: number }[] = [];
   private nextId = 1;
+
+  /** A page's bottom panel asks snack bars to stand above it; the newest page wins. */
+  reserveBottom(height: number): () => void {
+    const entry = { id: this.nextId++, height };
+    this.insets.push(entry);
+    this.bottomInset.set(height);
+    return () => {
+      const i = this.insets.indexOf(entry);
+      if (i >= 0) this.insets.splice(i, 1);
+      this.bottomInset.set(this.insets[this.insets.length - 1]?.height ?? 0);
+    };
+  }
 
   /** Shows a snack bar for 4 seconds unless told otherwise; a newer one replaces the old. */
   show(text: string, options: { durationMs?: number; centred?: boolean } = {}): void {

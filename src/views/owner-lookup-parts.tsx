@@ -10,6 +10,7 @@ import { FFIconButton } from '@/ff/FFIconButton';
 import type { FFModel } from '@/ff/model';
 import { safePop, useAppNavigation } from '@/ff/nav/navigation';
 import { BRAND_GREEN, override, UTILY, useFFTheme } from '@/ff/theme';
+import { useServices } from '@/services';
 
 /** A text field's focus, as the page model holds it. */
 export class FocusNode {
@@ -163,6 +164,9 @@ export const panelFieldProps = {
 
 /** The green input panel fixed to the bottom of a lookup page. */
 export function InputPanel({ height, children }: { height: number; children: ReactNode }) {
+  const { snackbar } = useServices();
+  // Snack bars stand above the panel instead of covering the field and its button.
+  useEffect(() => snackbar.reserveBottom(height), [snackbar, height]);
   return <View style={[styles.panel, { height }]}>{children}</View>;
 }
 
