@@ -78,24 +78,22 @@ function setup(ads: Answer, info: Answer, stored: Record<string, unknown> = {}) 
   return { deps, trace, lines, values: () => values, appState, adManager, networks, prefs };
 }
 
+const AFTER_FETCHES = [
+  'meta.init',
+  'unity.init',
+  'prefs',
+  'push.verbose',
+  'push.init',
+  'push.permission',
+];
+
 const goodAds = { body: { fbEnabled: true, myBanner: { image: 'i', link: 'l', show: true } } };
 
 describe('start-up', () => {
   it('runs its steps in order and fills both values', async () => {
     const s = setup(goodAds, { body: { isShow: true } });
     await runStartup(s.deps);
-    expect(s.trace).toEqual([
-      'firebase',
-      'prefs',
-      'fetch /ads',
-      'fetch /info',
-      'meta.init',
-      'unity.init',
-      'prefs',
-      'push.verbose',
-      'push.init',
-      'push.permission',
-    ]);
+    expect(s.trace).toEqual(['firebase', 'prefs', 'fetch /ads', 'fetch /info', ...AFTER_FETCHES]);
     expect(s.networks.calls).toEqual(['meta.load', 'unity.load']);
     expect(s.lines).toEqual(['ok? true', 'Unity Initialization Complete']);
     expect(s.values().adVisibility?.isShow).toBe(true);
@@ -160,14 +158,7 @@ describe('start-up', () => {
         expect(s.trace).not.toContain('meta.init');
         await jest.advanceTimersByTimeAsync(1);
         await done;
-        expect(s.trace.slice(-6)).toEqual([
-          'meta.init',
-          'unity.init',
-          'prefs',
-          'push.verbose',
-          'push.init',
-          'push.permission',
-        ]);
+        expect(s.trace.slice(-AFTER_FETCHES.length)).toEqual(AFTER_FETCHES);
         expect(s.lines).toEqual([
           'ad load error: The request timed out',
           'Unity Initialization Complete',
