@@ -4,7 +4,17 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { join, relative, resolve } from 'node:path';
 
 const ROOT = join(__dirname, '..');
-const INPUTS = ['src', 'assets', 'index.ts', 'app.json', 'app.config.js', 'package-lock.json'];
+const INPUTS = [
+  'src',
+  'assets',
+  'public',
+  'index.ts',
+  'app.json',
+  'app.config.js',
+  'metro.config.js',
+  'babel.config.js',
+  'package-lock.json',
+];
 
 function* files(path: string): Generator<string> {
   if (!existsSync(path)) return;
