@@ -10,7 +10,7 @@ import { startServer, type RunningService } from '../dev-service/server';
 import { findChromium, WEB_BUILD } from '../e2e/harness';
 import { DEFAULT_SETTINGS } from '../src/config-rules';
 
-import { ensureWebBuild } from './build-web';
+import { ensureWebBuild, precompress } from './build-web';
 import { startStaticServer, type StaticServer } from './serve-web';
 
 /**
