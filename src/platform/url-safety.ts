@@ -26,7 +26,10 @@ export function isAllowedUrl(url: string): boolean {
  * text as a URL would.
  */
 export function encodeUnsafeUrlCharacters(url: string): string {
-  return url.replace(/[^A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=%]/gu, (c) => encodeURIComponent(c));
+  return url.replace(/[^A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=%]/gu, (c) =>
+    // A lone surrogate, which encodeURIComponent refuses, goes as the replacement character.
+    c.length === 1 && c >= '\ud800' && c <= '\udfff' ? '%EF%BF%BD' : encodeURIComponent(c),
+  );
 }
 
 /** Prepares a URL for the launcher: "#" in a tel: address becomes "%23" so the dialler gets "*123#" whole. */
