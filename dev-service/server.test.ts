@@ -82,7 +82,18 @@ describe('checks', () => {
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
     expect(res.headers.get('referrer-policy')).toBe('no-referrer');
     expect(res.headers.get('content-type')).toMatch(/^application\/json/);
+    const lookup = row.path.startsWith('/details/');
+    expect(res.headers.get('cache-control')).toBe(lookup ? 'no-store' : null);
   });
+
+  it.each(ENDPOINTS.filter((r) => r.signed))(
+    '$path: a refused lookup is not cached either',
+    async (row) => {
+      const res = await get(url(row, { ...row.keys, hash: 'x', appId: APP }));
+      expect(res.status).toBe(403);
+      expect(res.headers.get('cache-control')).toBe('no-store');
+    },
+  );
 
   it.each(ENDPOINTS)('$path: a wrong appId gets 403 {"error"}', async (row) => {
     for (const appId of ['pk.other.app', APP.toUpperCase(), '', '<script>']) {
@@ -345,6 +356,36 @@ describe('catalogue and ad configuration', () => {
     const pageRes = await fetch(list[0].buy);
     expect(pageRes.status).toBe(200);
     expect(await pageRes.text()).toContain(list[0].name);
+  });
+
+  it.each<[string, (list: Record<string, string>[]) => string[]]>([
+    [`/ads?appId=${APP}`, (ads) => [(ads as unknown as AdModel).myBanner.image]],
+    [`/packages?id=zong&appId=${APP}`, (list) => list.map((p) => p.details)],
+    [`/golden-numbers?id=zong&appId=${APP}`, (list) => list.map((g) => g.buy)],
+  ])(
+    '%s builds its addresses from the public address, never the Host header',
+    async (path, links) => {
+      const res = await fetch(svc.url + path, { Host: 'evil.test' });
+      const found = links(await res.json());
+      expect(found.length).toBeGreaterThan(0);
+      for (const link of found) expect(link.startsWith(`${svc.url}/`)).toBe(true);
+    },
+  );
+
+  it('names a configured public address', async () => {
+    const other = await startServer({
+      port: 0,
+      settings: SETTINGS,
+      publicUrl: 'https://demo.example',
+    });
+    try {
+      const ads = await (
+        await fetch(`${other.url}/ads?appId=${APP}`, { Host: 'evil.test' })
+      ).json();
+      expect(ads.myBanner.image).toBe('https://demo.example/banner.png');
+    } finally {
+      await other.close();
+    }
   });
 
   it('an unknown operator gets []', async () => {
