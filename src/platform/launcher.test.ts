@@ -105,9 +105,13 @@ describe('launcher', () => {
     ).toBe('https://www.google.com/maps/place/House%205,%20Street%20%229%22%20Lahore');
   });
 
-  it('encodes a lone surrogate as the replacement character instead of throwing', async () => {
+  it.each([
+    ['a lone high surrogate', 'https://example.pk/\ud800', 'https://example.pk/%EF%BF%BD'],
+    ['a lone low surrogate', 'https://example.pk/x\udfff y', 'https://example.pk/x%EF%BF%BD%20y'],
+    ['a pair, which is one character', 'https://example.pk/😀', 'https://example.pk/%F0%9F%98%80'],
+  ])('encodes %s without throwing', async (_case, url, sent) => {
     const { launcher, opened } = recording();
-    await launcher.open('https://example.pk/\ud800');
-    expect(opened).toEqual(['https://example.pk/%EF%BF%BD']);
+    await launcher.open(url);
+    expect(opened).toEqual([sent]);
   });
 });
