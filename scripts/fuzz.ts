@@ -3,7 +3,7 @@
 
 import '../src/fuzz/lazy-globals';
 import { assertNoPoisoning } from '@fast-check/poisoning';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { ALL_CASES } from '../src/fuzz/all-cases';
 

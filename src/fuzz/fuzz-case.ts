@@ -2,7 +2,7 @@
  * Property cases shared by the unit tests (fast-check's default number of runs) and
  * `npm run fuzz` (10,000 runs each, counting every failure instead of stopping at one).
  */
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 /** Wraps a check; the unit tests pass it through, the fuzz runner counts its failures. */
 export type Wrap = <T>(check: (input: T) => unknown) => (input: T) => unknown;

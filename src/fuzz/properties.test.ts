@@ -1,6 +1,6 @@
 import './lazy-globals';
 import { assertNoPoisoning } from '@fast-check/poisoning';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { ALL_CASES } from './all-cases';
 

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { AdVisibility } from '@/ads/ad-visibility';
 import { AdModel } from '@/components/models/ad-model';

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { LookupClient, utf8Length } from '@/backend/lookup-client';
 import { formEncode, uriComponentEncode } from '@/backend/encoding';

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { LaunchError, parseUri } from '@/ff/launch-url';
 import {
