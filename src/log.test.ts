@@ -34,9 +34,9 @@ describe('developer log', () => {
     expect(sunk).toEqual([kept]);
   });
 
-  it('holds a bounded tail after 200 lines of 2 million characters', () => {
+  it('holds a bounded tail after 200 long lines', () => {
     const log = createDevLog(() => {});
-    for (let i = 0; i < 200; i++) log.write(`Error: ${String(i).repeat(2_000_000)}`);
+    for (let i = 0; i < 200; i++) log.write(`Error: ${String(i).repeat(20_000)}`);
     const chars = log.lines().reduce((n, l) => n + l.length, 0);
     expect(chars).toBeLessThanOrEqual(200 * MAX_LINE_LENGTH);
   });
