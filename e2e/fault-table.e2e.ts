@@ -5,11 +5,10 @@ import type { Page } from 'playwright-core';
 
 import { FAULTS, type Fault } from '../dev-service/faults';
 import { KNOWN_CNIC, KNOWN_NUMBER, MANY_NAME } from '../dev-service/samples';
+import { STARTUP_FETCH_WAIT_MS } from '../src/startup';
 
 import { closeAdIfShown, screenshot, startStack, type Stack } from './harness';
 
-/** The bounded wait for the two start-up fetches. */
-const STARTUP_WAIT_MS = 8_000;
 /** The lookup client's receive time-out, and the find-someone search's own. */
 const RECEIVE_TIMEOUT_MS = 30_000;
 const FIND_TIMEOUT_MS = 600_000;
@@ -57,7 +56,7 @@ const TARGETS: Target[] = [
     name: 'start-up',
     path: '/ads',
     location: '/',
-    timeoutMs: STARTUP_WAIT_MS,
+    timeoutMs: STARTUP_FETCH_WAIT_MS,
     outcome: () => ({ home: 'without ads' }),
   },
   {
@@ -154,7 +153,7 @@ const PAUSE_STEP_MS = 250;
  * Stops the page's clock a moment ahead of now. Its time flows until then, so a slow
  * machine may pass the chosen moment before the call lands; then it tries again.
  */
-async function pauseClock(page: Page): Promise<void> {
+async function stopClockSoon(page: Page): Promise<void> {
   for (;;) {
     const now = await page.evaluate(() => Date.now());
     try {
@@ -214,7 +213,7 @@ describe("every fault of the network ends in the page's message", { concurrency:
           await until(() => stack.faults.hitsOf(target.path) > 0, `${target.path} was asked`);
 
           // From here on the page's time moves only as far as the test moves it.
-          await pauseClock(page);
+          await stopClockSoon(page);
           if (SLOW.includes(fault)) await page.clock.fastForward(target.timeoutMs);
           await page.clock.runFor(1000 - PAUSE_STEP_MS);
           await expectOutcome(page, outcome);
