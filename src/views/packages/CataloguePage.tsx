@@ -107,8 +107,11 @@ export function CataloguePage<T extends object>({
         ListFooterComponent={<View style={styles.listBottom} />}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.body}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
+        // A catalogue of usual length is drawn whole at once; the list adds further cards
+        // only when the browser is idle, which a busy machine can put off for seconds.
+        initialNumToRender={40}
+        maxToRenderPerBatch={10}
+        windowSize={11}
       />
     </View>
   );
