@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { KNOWN_NUMBER } from '../dev-service/samples';
-import { startServer, type RunningService } from '../dev-service/server';
+import { startServer } from '../dev-service/server';
 import { findChromium, WEB_BUILD } from '../e2e/harness';
 import { DEFAULT_SETTINGS } from '../src/config-rules';
 
@@ -121,33 +121,11 @@ async function coldStart(
   }
 }
 
-/** The demo service on the app's built-in address, or on a free port reached through routing. */
-async function startService(): Promise<{ service: RunningService; routed: boolean }> {
-  const builtIn = new URL(DEFAULT_SETTINGS.serviceBaseUrl);
-  try {
-    const service = await startServer({ port: Number(builtIn.port), host: builtIn.hostname });
-    return { service, routed: false };
-  } catch {
-    return { service: await startServer({ port: 0, host: '127.0.0.1' }), routed: true };
-  }
-}
-
-async function newContext(
-  browser: Browser,
-  service: RunningService,
-  routed: boolean,
-): Promise<BrowserContext> {
+async function newContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   // tsx keeps function names by wrapping inner functions in __name(); the functions this
   // script hands to the page carry those calls with them.
   await context.addInitScript('globalThis.__name = globalThis.__name || ((f) => f);');
-  if (routed) {
-    const builtIn = DEFAULT_SETTINGS.serviceBaseUrl;
-    await context.route(`${builtIn}/**`, async (route) => {
-      const url = service.url + route.request().url().slice(builtIn.length);
-      await route.fulfill({ response: await route.fetch({ url }) });
-    });
-  }
   await context.addInitScript(() => localStorage.setItem('disclaimerAccepted', 'true'));
   return context;
 }
@@ -309,21 +287,31 @@ const ms = (n: number) => `${n.toFixed(1)} ms`;
 async function bench() {
   ensureWebBuild(WEB_BUILD);
   buildFloor();
-  const { service, routed } = await startService();
+  // The browser reaches the service at the app's built-in address, mapped to its port.
+  const builtIn = new URL(DEFAULT_SETTINGS.serviceBaseUrl);
+  const service = await startServer({
+    port: 0,
+    host: '127.0.0.1',
+    publicUrl: DEFAULT_SETTINGS.serviceBaseUrl,
+  });
   const servers: StaticServer[] = [];
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    args: [
+      '--headless',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      `--host-resolver-rules=MAP ${builtIn.host} 127.0.0.1:${service.port}`,
+    ],
   });
   try {
     const app = await startStaticServer(WEB_BUILD, 0);
     const floor = await startStaticServer(FLOOR_BUILD, 0);
     servers.push(app, floor);
-    // Routing would add its own round trip to every request; the bench times loopback.
-    if (routed) console.log('(the service port is busy: requests go through page routing)');
 
     // Every context starts cold: its own empty cache and storage.
-    const fresh = () => newContext(browser, service, routed);
+    const fresh = () => newContext(browser);
     const appRuns: ColdStart[] = [];
     const floorRuns: ColdStart[] = [];
     for (let i = 0; i < COLD_RUNS; i++) {
@@ -393,7 +381,7 @@ async function bench() {
       `\n${date}, Chromium ${browser.version()}, expo ${version('expo')}, react ${version('react')}, react-native-web ${version('react-native-web')}`,
     );
     console.log(
-      `${COLD_RUNS} interleaved cold starts each; ${filter.length} keystrokes; ${search.length} searches${routed ? '; service reached through page routing' : ''}\n`,
+      `${COLD_RUNS} interleaved cold starts each; ${filter.length} keystrokes; ${search.length} searches\n`,
     );
     const widths = [0, 1, 2].map((c) => Math.max(...rows.map((r) => r[c].length), 6));
     const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
