@@ -14,6 +14,7 @@ import { createRouter } from '@/ff/nav/router';
 import type { ThemeMode } from '@/ff/theme-mode';
 import type { AdOverlayController } from '@/platform/ad-standins';
 import { onAppClosed } from '@/platform/exit';
+import { initialSafeAreaMetrics } from '@/platform/safe-area';
 import { ServicesProvider, type Services } from '@/services';
 import { AdOverlayHost } from '@/ui/AdOverlayHost';
 import { SnackbarHost } from '@/ui/SnackbarHost';
@@ -34,6 +35,7 @@ export function MyApp({
   const device = useColorScheme();
   const dark = themeMode === 'dark' || (themeMode === 'system' && device === 'dark');
   const [Router] = useState(() => createRouter(ROUTES, AppStateNotifier.instance));
+  const [safeArea] = useState(initialSafeAreaMetrics);
   const [closed, setClosed] = useState(false);
   useEffect(() => onAppClosed(() => setClosed(true)), []);
 
@@ -41,7 +43,7 @@ export function MyApp({
     return <View style={styles.closed} testID="app-closed" accessibilityLabel="App closed" />;
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <PaperProvider theme={dark ? MD2DarkTheme : MD2LightTheme} settings={PAPER_SETTINGS}>
         <ServicesProvider services={services}>
           <Router theme={dark ? NavDark : NavLight} />
