@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -95,29 +102,37 @@ export function CataloguePage<T extends object>({
     </>
   );
 
+  // The same element each time, so a keystroke does not draw the app bar again.
+  const appBar = useMemo(() => <LookupAppBar title={title} />, [title]);
+
   return (
     <View style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
-      <LookupAppBar title={title} />
+      {appBar}
       <FlatList
         data={state.loading ? NOTHING : state.filtered}
-        keyExtractor={controller.keyOf}
+        keyExtractor={byPosition}
         renderItem={renderItem}
         ListHeaderComponent={header}
         ItemSeparatorComponent={Gap}
         ListFooterComponent={<View style={styles.listBottom} />}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.body}
-        // A catalogue of usual length is drawn whole at once; the list adds further cards
-        // only when the browser is idle, which a busy machine can put off for seconds.
-        initialNumToRender={40}
-        maxToRenderPerBatch={10}
-        windowSize={11}
+        // A catalogue of usual length is drawn whole at once; a long one a screenful at a time.
+        key={state.loading ? 'loading' : 'loaded'}
+        initialNumToRender={state.filtered.length <= WHOLE ? WHOLE : SCREENFUL}
+        maxToRenderPerBatch={SCREENFUL}
+        windowSize={3}
       />
     </View>
   );
 }
 
 const NOTHING: readonly never[] = [];
+
+const WHOLE = 40;
+const SCREENFUL = 6;
+
+const byPosition = (_: unknown, index: number) => String(index);
 
 function Gap() {
   return <View style={styles.gap} />;
