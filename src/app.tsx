@@ -13,6 +13,7 @@ import type { AdOverlayController } from '@/platform/ad-standins';
 import { onAppClosed } from '@/platform/exit';
 import { ServicesProvider, type Services } from '@/services';
 import { AdOverlayHost } from '@/ui/AdOverlayHost';
+import { AnnouncerHost } from '@/ui/announcer';
 import { SnackbarHost } from '@/ui/SnackbarHost';
 
 export const APP_TITLE = 'Ferncrest';
@@ -44,6 +45,7 @@ export function MyApp({
           <Router theme={dark ? NavDark : NavLight} />
           <NoticeHost />
           <SnackbarHost controller={services.snackbar} />
+          <AnnouncerHost />
           <AdOverlayHost controller={adOverlay} />
         </ServicesProvider>
       </PaperProvider>

@@ -206,7 +206,14 @@ function Card({
           <View style={styles.centre}>
             <FFButtonWidget
               text={'unlock now   (Ad)'.toUpperCase()}
-              icon={<Image source={PADLOCK} style={styles.padlock} contentFit="contain" />}
+              icon={
+                <Image
+                  source={PADLOCK}
+                  accessibilityLabel=""
+                  style={styles.padlock}
+                  contentFit="contain"
+                />
+              }
               onPressed={onUnlock}
               options={{
                 width: width * 0.55,
@@ -280,7 +287,12 @@ function IconImage({
       hitSlop={6}
       style={styles.trailing}
     >
-      <Image source={source} style={{ width: size, height: size }} contentFit="contain" />
+      <Image
+        source={source}
+        accessibilityLabel=""
+        style={{ width: size, height: size }}
+        contentFit="contain"
+      />
     </Pressable>
   );
 }

@@ -12,6 +12,7 @@ import { BannerSlot } from '@/ads/house-banner';
 import { useModel } from '@/ff/model';
 import { BRAND_GREEN, useFFTheme } from '@/ff/theme';
 import { useServices } from '@/services';
+import { countText, useAnnouncement } from '@/ui/announcer';
 
 import {
   InputPanel,
@@ -28,6 +29,7 @@ import {
 import { SearchWithCnicController } from './search-with-cnic-controller';
 import { SearchWithCnicPageModel } from './search-with-cnic-page-model';
 
+const PANEL_MIN_HEIGHT = 110;
 const INSTRUCTIONS = 'Enter Cnic Below without dash-\n\nNechy cnic number bgair dash- k dalen';
 
 /** Lists every SIM registered to a CNIC; a handed-over `cnic` is looked up at once. */
@@ -42,7 +44,16 @@ export function SearchWithCnicPageWidget({ cnic }: { cnic: string | null }) {
     (c) => c.created(cnic),
   );
   const state = usePageState(controller);
-  const panelHeight = height * 0.18;
+  // At least the height of the caption and the field, so a short window does not cut the field off.
+  const panelHeight = Math.max(height * 0.18, PANEL_MIN_HEIGHT);
+  useAnnouncement(
+    state.results.length > 0
+      ? `Search finished: ${countText(state.results.length, ['record', 'records'])}`
+      : state.searchStarted
+        ? 'Searching'
+        : null,
+    state.answerId,
+  );
 
   return (
     <View style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
