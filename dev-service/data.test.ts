@@ -17,16 +17,8 @@ const data = generateDataset();
 const wires = data.records.map((r) => r.wire);
 
 describe('synthetic owners', () => {
-  it('generates in well under a second, the same every time', () => {
-    // The best of two runs, so that a busy machine does not fail it.
-    const times: number[] = [];
-    let again = data;
-    for (let i = 0; i < 2; i++) {
-      const t = Date.now();
-      again = generateDataset();
-      times.push(Date.now() - t);
-    }
-    expect(Math.min(...times)).toBeLessThan(1000);
+  it('is the same every time', () => {
+    const again = generateDataset();
     expect(again.records.map((r) => r.wire)).toEqual(wires);
     expect(again.packages).toEqual(data.packages);
     expect(again.golden).toEqual(data.golden);

@@ -1,8 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { AD_GUARD_MS, DISCLAIMER_DELAY_MS } from '../src/views/home_page/home-page-controller';
+
 import {
   acceptDisclaimerUpFront,
+  pauseClock,
   recordLaunches,
   screenshot,
   startStack,
@@ -17,23 +20,25 @@ describe('app shell', () => {
     });
     after(() => stack.close());
 
-    it('shows the disclaimer about 3 s after home; "Accept" keeps it away, even after a reload', async () => {
+    it('shows the disclaimer 3 s after home; "Accept" keeps it away, even after a reload', async () => {
       const { page, appUrl } = stack;
-      // Nothing can show before the page is loaded, so this bounds the wait from below.
-      const shownAt = Date.now();
+      await pauseClock(page);
       await page.goto(appUrl);
       await page.getByText('Sim Packages:').waitFor();
       const heading = page.getByText('Disclaimer', { exact: true });
-      await heading.waitFor({ timeout: 10_000 });
-      const waited = Date.now() - shownAt;
-      assert.ok(waited >= 3000, `the disclaimer came after ${waited} ms`);
+      await page.clock.runFor(DISCLAIMER_DELAY_MS - 1);
+      assert.equal(await heading.count(), 0);
+      await page.clock.runFor(1);
+      await heading.waitFor();
+      await page.clock.runFor(500);
       await screenshot(page, 'home-disclaimer');
       await page.getByRole('button', { name: 'Accept' }).click();
+      await page.clock.runFor(500);
       await heading.waitFor({ state: 'detached' });
       assert.equal(await page.evaluate(() => localStorage.getItem('disclaimerAccepted')), 'true');
       await page.reload();
       await page.getByText('Sim Packages:').waitFor();
-      await page.waitForTimeout(4000);
+      await page.clock.runFor(2 * DISCLAIMER_DELAY_MS);
       assert.equal(await heading.count(), 0);
     });
   });
@@ -47,8 +52,11 @@ describe('app shell', () => {
 
     it('"Decline" leads to the closed screen', async () => {
       const { page, appUrl } = stack;
+      await pauseClock(page);
       await page.goto(appUrl);
-      await page.getByRole('button', { name: 'Decline' }).click({ timeout: 10_000 });
+      await page.getByText('Sim Packages:').waitFor();
+      await page.clock.runFor(DISCLAIMER_DELAY_MS);
+      await page.getByRole('button', { name: 'Decline' }).click();
       await page.getByTestId('app-closed').waitFor();
       assert.equal(await page.getByText('Sim Packages:').count(), 0);
     });
@@ -56,7 +64,7 @@ describe('app shell', () => {
 
   describe('menu, ads and banner', () => {
     let stack: Stack;
-    let launched: () => Promise<string[]>;
+    let launched: (atLeast?: number) => Promise<string[]>;
     before(async () => {
       stack = await startStack();
       await acceptDisclaimerUpFront(stack.page);
@@ -81,42 +89,24 @@ describe('app shell', () => {
       await screenshot(page, 'home-light');
     });
 
-    it('a tile tap shows the stand-in ad; a second tap within 3 s shows none', async (t) => {
-      const { page, appUrl } = stack;
-      await page.goto(appUrl);
-      // Let both stand-in networks finish loading.
-      await page.waitForTimeout(800);
-      const firstTap = Date.now();
-      await page.getByRole('button', { name: 'Search Number' }).click();
-      const overlay = page.getByTestId('ad-overlay');
-      await overlay.waitFor();
-      assert.equal(await page.getByText('Meta Audience Network').count(), 1);
-      await page.getByRole('button', { name: 'Close ad' }).click();
-      await overlay.waitFor({ state: 'detached' });
-      await page.getByRole('button', { name: 'Back' }).click();
-      await page.getByRole('button', { name: 'Zong packages' }).click();
-      const secondTap = Date.now();
-      await page.waitForTimeout(500);
-      // A machine too slow to tap twice within the guard cannot check it; say so, do not fail.
-      if (secondTap - firstTap >= 2900) return t.skip('the second tap came after the guard');
-      assert.equal(await overlay.count(), 0);
-    });
-
     it('the stand-in ad covers the app with its heading and close button', async () => {
       const { page, appUrl } = stack;
+      await pauseClock(page);
       await page.goto(appUrl);
-      await page.waitForTimeout(800);
+      await page.getByText('Sim Packages:').waitFor();
+      // Both stand-in networks finish loading.
+      await page.clock.runFor(1000);
       await page.getByRole('button', { name: 'Jazz golden numbers' }).click();
       await page.getByText('Advertisement').waitFor();
       await screenshot(page, 'stand-in-ad');
       await page.getByRole('button', { name: 'Close ad' }).click();
+      await page.clock.resume();
     });
 
     it('the banner tap opens its link', async () => {
       const { page, appUrl } = stack;
       await page.goto(appUrl);
       await page.getByTestId('house-banner').click();
-      await page.waitForTimeout(200);
       assert.deepEqual(await launched(), ['http://127.0.0.1:8787/site']);
     });
 
@@ -125,6 +115,39 @@ describe('app shell', () => {
       await page.goto(appUrl + '/no/such/page');
       await page.getByText('Sim Packages:').waitFor();
       assert.ok(page.url().endsWith('/no/such/page'));
+    });
+  });
+
+  describe('the ad guard', () => {
+    let stack: Stack;
+    before(async () => {
+      stack = await startStack();
+      await acceptDisclaimerUpFront(stack.page);
+    });
+    after(() => stack.close());
+
+    it('a tile tap shows the stand-in ad; a second tap within 3 s shows none, one after it does', async () => {
+      const { page, appUrl } = stack;
+      await pauseClock(page);
+      await page.goto(appUrl);
+      await page.getByText('Sim Packages:').waitFor();
+      // Both stand-in networks finish loading.
+      await page.clock.runFor(1000);
+      await page.getByRole('button', { name: 'Search Number' }).click();
+      const overlay = page.getByTestId('ad-overlay');
+      await overlay.waitFor();
+      assert.equal(await page.getByText('Meta Audience Network').count(), 1);
+      await page.getByRole('button', { name: 'Close ad' }).click();
+      await overlay.waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.clock.runFor(AD_GUARD_MS - 1000);
+      await page.getByRole('button', { name: 'Zong packages' }).click();
+      await page.clock.runFor(500);
+      assert.equal(await overlay.count(), 0);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.clock.runFor(500);
+      await page.getByRole('button', { name: 'Jazz golden numbers' }).click();
+      await overlay.waitFor();
     });
   });
 

@@ -41,7 +41,7 @@ const waitForButtons = (page: Page, button: string, expected: number) =>
 
 describe('catalogue and settings', () => {
   let stack: Stack;
-  let launched: () => Promise<string[]>;
+  let launched: (atLeast?: number) => Promise<string[]>;
   before(async () => {
     stack = await startStack();
     await acceptDisclaimerUpFront(stack.page);
@@ -81,7 +81,6 @@ describe('catalogue and settings', () => {
     assert.equal(await page.getByRole('button', { name: 'Clear' }).count(), 0);
 
     await page.getByRole('button', { name: 'Subscribe Now', exact: true }).nth(coded).click();
-    await page.waitForTimeout(200);
     const code = all[coded].subscribeCode!;
     assert.deepEqual(await launched(), [`tel://${code.replace(/#/g, '%23')}`]);
   });
@@ -109,7 +108,6 @@ describe('catalogue and settings', () => {
     await page.waitForTimeout(400); // the floating label settles
     await screenshot(page, 'catalogue-telenor-786');
     await page.getByRole('button', { name: 'Buy Now', exact: true }).first().click();
-    await page.waitForTimeout(200);
     assert.deepEqual(await launched(), [matching[0].buy]);
   });
 
@@ -125,7 +123,7 @@ describe('catalogue and settings', () => {
     await screenshot(page, 'catalogue-settings');
     await dropDown.click();
     await page.getByRole('menuitem', { name: 'Urdu' }).click();
-    await page.waitForTimeout(500);
+    await dropDown.getByText('Urdu', { exact: true }).waitFor();
     assert.equal(await shownLanguage(), 'Urdu');
     // The preferences store keeps its values as JSON.
     assert.equal(await page.evaluate(() => localStorage.getItem('ff_language')), '"Urdu"');
@@ -136,7 +134,6 @@ describe('catalogue and settings', () => {
     await screenshot(page, 'catalogue-settings-urdu');
 
     await page.getByRole('button', { name: 'Privacy & policy' }).click();
-    await page.waitForTimeout(300);
     assert.deepEqual((await launched()).slice(-1), [`${DEFAULT_SETTINGS.siteBaseUrl}/privacy`]);
   });
 

@@ -117,7 +117,7 @@ export async function startStack(
 }
 
 /** Records every address the app hands to window.open (links, the dialler, messaging apps). */
-export async function recordLaunches(page: Page): Promise<() => Promise<string[]>> {
+export async function recordLaunches(page: Page): Promise<(atLeast?: number) => Promise<string[]>> {
   await page.addInitScript(() => {
     const w = window as unknown as { __launched: string[] };
     w.__launched = [];
@@ -126,7 +126,14 @@ export async function recordLaunches(page: Page): Promise<() => Promise<string[]
       return null;
     }) as typeof window.open;
   });
-  return () => page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
+  // Launches follow the tap asynchronously (the launcher asks can-open first), so wait for them.
+  return async (atLeast = 1) => {
+    const handle = await page.waitForFunction((n) => {
+      const list = (window as unknown as { __launched: string[] }).__launched;
+      return list.length >= n && list;
+    }, atLeast);
+    return (await handle.jsonValue()) as string[];
+  };
 }
 
 /** Marks the disclaimer as accepted before the app starts, for journeys about other things. */
@@ -145,16 +152,20 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return path;
 }
 
-/** A tap may put up the stand-in interstitial; close it when it comes. */
+/** Resolves after the page has painted a frame and run the task that follows it. */
+export const nextPaint = (page: Page) =>
+  page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+
+/**
+ * A tap may put up the stand-in interstitial: it does so in the tap's own task, so once the
+ * page has painted after the tap the ad is either there or not coming. Close it if it is there.
+ */
 export async function closeAdIfShown(page: Page): Promise<void> {
-  const close = page.getByRole('button', { name: 'Close ad' });
-  try {
-    await close.waitFor({ timeout: 1500 });
-  } catch {
-    return;
-  }
-  await close.click();
-  await page.getByTestId('ad-overlay').waitFor({ state: 'detached' });
+  await nextPaint(page);
+  const overlay = page.getByTestId('ad-overlay');
+  if ((await overlay.count()) === 0) return;
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  await overlay.waitFor({ state: 'detached' });
 }
 
 /** Waits until a locator matches `expected` elements (cards mount in batches), then checks it. */
@@ -170,4 +181,14 @@ export async function waitForCount(
     n = await locator.count();
   }
   if (n !== expected) throw new Error(`${what}: expected ${expected}, found ${n}`);
+}
+
+/**
+ * Installs Playwright's fake clock and stops it, so that page timers fire only when a
+ * journey moves time on with `page.clock.runFor` or `fastForward`.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  const start = new Date('2026-01-05T09:00:00Z');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(new Date(start.getTime() + 1000));
 }

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { generateDataset } from '../dev-service/data';
 import { startStack, WEB_BUILD } from '../e2e/harness';
 
 import { ensureWebBuild } from './build-web';
@@ -12,6 +13,10 @@ import { ensureWebBuild } from './build-web';
  * Run with `npm run bench`; it prints numbers and asserts nothing.
  */
 async function bench() {
+  const g = performance.now();
+  generateDataset();
+  console.log(`demo data generated in ${(performance.now() - g).toFixed(0)} ms`);
+
   ensureWebBuild(WEB_BUILD);
   const jsDir = join(WEB_BUILD, '_expo', 'static', 'js', 'web');
   const gz = readdirSync(jsDir)

@@ -1,5 +1,4 @@
 import { registerRootComponent } from 'expo';
-import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -22,6 +21,7 @@ import { createLauncher } from '@/platform/launcher';
 import { openPreferences } from '@/platform/preferences';
 import { createFirebaseStandIn, createPushStandIn } from '@/platform/push';
 import { createShareSheet } from '@/platform/share';
+import { hideSplash, holdSplash } from '@/platform/splash';
 import type { Services } from '@/services';
 import { runStartup } from '@/startup';
 import { NoticeController, SnackbarController } from '@/ui/hosts';
@@ -99,16 +99,14 @@ function Root({ booting }: { booting: Promise<Booted> }) {
   }, [booting]);
   const ready = booted !== null && (fontsReady || fontError !== null);
   useEffect(() => {
-    if (ready) void SplashScreen.hideAsync().catch(() => {});
+    if (ready) hideSplash();
   }, [ready]);
   if (!ready || !booted) return null;
   return <MyApp {...booted} />;
 }
 
 function ConfigErrorView({ message }: { message: string }) {
-  useEffect(() => {
-    void SplashScreen.hideAsync().catch(() => {});
-  }, []);
+  useEffect(hideSplash, []);
   return (
     <View style={styles.error}>
       <Text style={styles.errorTitle}>Ferncrest cannot start</Text>
@@ -117,9 +115,9 @@ function ConfigErrorView({ message }: { message: string }) {
   );
 }
 
-/** Start-up: the native splash stays up until the root runs. */
+/** Start-up: the splash stays up until the root runs. */
 export function main(): void {
-  void SplashScreen.preventAutoHideAsync().catch(() => {});
+  holdSplash();
   let config: AppConfig;
   try {
     config = getConfig();

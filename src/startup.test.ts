@@ -7,9 +7,10 @@ import { readThemeMode } from '@/ff/theme-mode';
 import { createDevLog } from '@/log';
 import { fakeAdNetworks, fakeFetch, memoryPreferences } from '@/test-utils';
 
-import { runStartup } from './startup';
+import { runStartup, STARTUP_FETCH_WAIT_MS } from './startup';
 
-type Answer = { status?: number; body?: unknown } | 'down';
+type Reply = { status?: number; body?: unknown };
+type Answer = Reply | 'down' | Promise<Reply>;
 
 function setup(ads: Answer, info: Answer, stored: Record<string, unknown> = {}) {
   const trace: string[] = [];
@@ -77,24 +78,22 @@ function setup(ads: Answer, info: Answer, stored: Record<string, unknown> = {}) 
   return { deps, trace, lines, values: () => values, appState, adManager, networks, prefs };
 }
 
+const AFTER_FETCHES = [
+  'meta.init',
+  'unity.init',
+  'prefs',
+  'push.verbose',
+  'push.init',
+  'push.permission',
+];
+
 const goodAds = { body: { fbEnabled: true, myBanner: { image: 'i', link: 'l', show: true } } };
 
 describe('start-up', () => {
   it('runs its steps in order and fills both values', async () => {
     const s = setup(goodAds, { body: { isShow: true } });
     await runStartup(s.deps);
-    expect(s.trace).toEqual([
-      'firebase',
-      'prefs',
-      'fetch /ads',
-      'fetch /info',
-      'meta.init',
-      'unity.init',
-      'prefs',
-      'push.verbose',
-      'push.init',
-      'push.permission',
-    ]);
+    expect(s.trace).toEqual(['firebase', 'prefs', 'fetch /ads', 'fetch /info', ...AFTER_FETCHES]);
     expect(s.networks.calls).toEqual(['meta.load', 'unity.load']);
     expect(s.lines).toEqual(['ok? true', 'Unity Initialization Complete']);
     expect(s.values().adVisibility?.isShow).toBe(true);
@@ -139,6 +138,39 @@ describe('start-up', () => {
       expect(s.networks.calls).toEqual(['meta.load', 'unity.load']);
     },
   );
+
+  describe('a service that accepts the connection and never answers', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['/ads', 'ads'],
+      ['/info', 'info'],
+    ] as const)(
+      'silent %s: start-up goes on after the bounded wait as after a failure, and the late answer is ignored',
+      async (_path, silent) => {
+        let answerLate: (r: Reply) => void = () => {};
+        const late = new Promise<Reply>((resolve) => (answerLate = resolve));
+        const info = { body: { isShow: true } };
+        const s = silent === 'ads' ? setup(late, info) : setup(goodAds, late);
+        const done = runStartup(s.deps);
+        await jest.advanceTimersByTimeAsync(STARTUP_FETCH_WAIT_MS - 1);
+        expect(s.trace).not.toContain('meta.init');
+        await jest.advanceTimersByTimeAsync(1);
+        await done;
+        expect(s.trace.slice(-AFTER_FETCHES.length)).toEqual(AFTER_FETCHES);
+        expect(s.lines).toEqual([
+          'ad load error: The request timed out',
+          'Unity Initialization Complete',
+        ]);
+        answerLate(silent === 'ads' ? goodAds : info);
+        await jest.advanceTimersByTimeAsync(0);
+        expect(s.values()).toEqual({ adModel: null, adVisibility: null });
+        expect(s.lines.some((l) => l.startsWith('ok? '))).toBe(false);
+        expect(s.adManager.bannerVisible.value).toBe(false);
+      },
+    );
+  });
 
   it('a 204 configuration answer leaves both values empty and logs nothing', async () => {
     const s = setup({ status: 204 }, { body: { isShow: true } });

@@ -37,12 +37,28 @@ function jsonObject(body: unknown, what: string): Record<string, unknown> {
   return body as Record<string, unknown>;
 }
 
+/** How long start-up waits for both configuration answers together before it goes on without them. */
+export const STARTUP_FETCH_WAIT_MS = 8000;
+
 /** Both ad configuration fetches; nothing is parsed until both answers are in. */
 async function fetchAdValues(deps: StartupDeps): Promise<void> {
   const client = deps.createClient();
-  try {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new LookupError('timeout', 'The request timed out')),
+      STARTUP_FETCH_WAIT_MS,
+    );
+  });
+  const answers = (async () => {
     const ads = await client.get(adConfigUrl(deps.service));
     const info = await client.get(adVisibilityUrl(deps.service));
+    return { ads, info };
+  })();
+  // Past the deadline the client is disposed; the aborted fetch must not surface as unhandled.
+  answers.catch(() => {});
+  try {
+    const { ads, info } = await Promise.race([answers, deadline]);
     if (ads.status !== 200) return;
     const visibility = AdVisibility.fromMap(jsonObject(info.body, 'visibility'));
     deps.setAdValues(null, visibility);
@@ -51,6 +67,7 @@ async function fetchAdValues(deps: StartupDeps): Promise<void> {
   } catch (e) {
     deps.log.write(`ad load error: ${e instanceof Error ? e.toString() : String(e)}`);
   } finally {
+    clearTimeout(timer);
     client.dispose();
   }
 }

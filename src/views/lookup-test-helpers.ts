@@ -1,7 +1,15 @@
-import type { FetchLike } from '@/backend/lookup-client';
+import type { FetchLike, LookupClient } from '@/backend/lookup-client';
 import { makeFakeServices } from '@/test-utils';
 
 type Answer = { status?: number; body?: unknown };
+
+// A request still unanswered when its test ends would keep its time-out timer, and with it
+// the jest worker, alive; closing every client at the end aborts them as a closed page does.
+const clients = new Set<LookupClient>();
+afterEach(() => {
+  clients.forEach((c) => c.dispose());
+  clients.clear();
+});
 
 /**
  * A fake service whose answers the test releases by hand, in any order: each request
@@ -30,6 +38,12 @@ export function manualService() {
       });
     });
   const services = makeFakeServices({ fetch });
+  const createClient = services.createLookupClient;
+  services.createLookupClient = () => {
+    const client = createClient();
+    clients.add(client);
+    return client;
+  };
   return {
     services,
     urls,
