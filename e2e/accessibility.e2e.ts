@@ -6,12 +6,14 @@ import type { Browser, Page } from 'playwright-core';
 
 import { KNOWN_NUMBER } from '../dev-service/samples';
 import { DEFAULT_SETTINGS } from '../src/config-rules';
+import { DISCLAIMER_DELAY_MS } from '../src/views/home_page/home-page-controller';
 
 import { assertAccessible } from './axe';
 import { fontCodePoints, missingGlyphs } from './font-coverage';
 import {
   acceptDisclaimerUpFront,
   closeAdIfShown,
+  pauseClock,
   screenshot,
   startStack,
   type Stack,
@@ -103,8 +105,9 @@ describe('accessibility', () => {
 
     it('a tile opens the ad as a dialog that keeps the focus; the new page gets it next, and back returns it to the tile', async () => {
       const { page, appUrl } = stack;
+      await pauseClock(page);
       await open(page, appUrl, 'Lumbrook');
-      await page.waitForTimeout(800); // the stand-in networks load
+      await page.clock.runFor(1000); // both stand-in networks finish loading
       await tabTo(page, 'Search Number');
       await page.keyboard.press('Enter');
 
@@ -118,6 +121,7 @@ describe('accessibility', () => {
       await page.keyboard.press('Shift+Tab');
       assert.equal(await focused(page), 'Close ad');
       await assertAccessible(page, 'the stand-in ad');
+      await page.clock.resume();
       await page.keyboard.press('Escape');
       await ad.waitFor({ state: 'detached' });
 
@@ -230,9 +234,9 @@ describe('accessibility', () => {
 
     it('is a modal dialog: the focus starts on its heading and cycles through its links and buttons; Escape closes it as the back button does', async () => {
       const { page, appUrl } = stack;
-      await page.clock.install();
+      await pauseClock(page);
       await open(page, appUrl, 'Lumbrook');
-      await page.clock.fastForward(3000);
+      await page.clock.runFor(DISCLAIMER_DELAY_MS);
       const dialog = page.getByRole('dialog', { name: 'Disclaimer' });
       await dialog.waitFor();
       await page.waitForFunction(() => document.activeElement?.textContent === 'Disclaimer');

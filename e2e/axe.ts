@@ -1,4 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
+import axe from 'axe-core';
 import type { Page } from 'playwright-core';
 
 /** Colour contrast belongs to the palette, which this check does not judge. */
@@ -12,9 +13,33 @@ export interface AxeFinding {
   targets: string[];
 }
 
+/**
+ * axe-core waits on timers of its own. A journey that stopped the page's clock (Playwright's
+ * fake clock) would leave it waiting for ever, so it gets the clock's real timers: the page's
+ * own timers stay stopped, and its time does not move while axe-core runs.
+ */
+const TIMERS = [
+  'setTimeout',
+  'clearTimeout',
+  'setInterval',
+  'clearInterval',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+];
+const AXE_SOURCE = `(function (${TIMERS.join(', ')}) {
+${axe.source}
+}).apply(window, (function () {
+  var real = window.__pwClock && window.__pwClock.builtins;
+  return ${JSON.stringify(TIMERS)}.map(function (name) {
+    return real && real[name] ? real[name] : window[name] && window[name].bind(window);
+  });
+})());`;
+
 /** Runs axe-core on the page as it is now; every finding, most severe first. */
 export async function axeFindings(page: Page): Promise<AxeFinding[]> {
-  const results = await new AxeBuilder({ page }).disableRules(DISABLED_RULES).analyze();
+  const results = await new AxeBuilder({ page, axeSource: AXE_SOURCE })
+    .disableRules(DISABLED_RULES)
+    .analyze();
   return results.violations.map((v) => ({
     id: v.id,
     impact: v.impact ?? 'unknown',
