@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { KNOWN_NUMBER } from '../dev-service/samples';
 import { DEFAULT_SETTINGS } from '../src/config-rules';
@@ -324,20 +324,46 @@ describe('accessibility', () => {
     after(() => stack.close());
 
     for (const size of SIZES) {
-      it(`at ${size.name}: every control of every page can be scrolled to and is not covered`, async () => {
+      it(`at ${size.name}: every control of every page, dialog and menu can be scrolled to, fits and is not covered`, async () => {
         const context = await browser.newContext({
           viewport: { width: size.width, height: size.height },
           deviceScaleFactor: size.scale,
         });
+        // The dialogs in a context of their own, whose clock is stopped and moved on by hand.
+        const dialogs = await browser.newContext({
+          viewport: { width: size.width, height: size.height },
+          deviceScaleFactor: size.scale,
+        });
+        const shot = (page: Page, what: string) =>
+          page.screenshot({ path: join(__dirname, 'artifacts', `a11y-${size.name}-${what}.png`) });
         try {
-          const builtIn = DEFAULT_SETTINGS.serviceBaseUrl;
-          await context.route(`${builtIn}/**`, async (route) => {
-            const url = stack.serviceUrl + route.request().url().slice(builtIn.length);
-            await route.fulfill({ response: await route.fetch({ url }) });
-          });
+          const problems: string[] = [];
+          for (const c of [context, dialogs]) await routeToService(c, stack);
+
+          const home = await dialogs.newPage();
+          await pauseClock(home);
+          await open(home, stack.appUrl, 'Lumbrook');
+          await home.clock.runFor(DISCLAIMER_DELAY_MS);
+          await home.getByRole('dialog', { name: 'Disclaimer' }).waitFor();
+          await shot(home, 'disclaimer');
+          for (const p of await unreachableControls(home)) problems.push(`disclaimer: ${p}`);
+          await home.getByRole('button', { name: 'Accept' }).click();
+          await home.getByRole('dialog').waitFor({ state: 'detached' });
+          await home.getByRole('button', { name: 'Jazz golden numbers' }).click();
+          await home.getByRole('dialog', { name: 'Advertisement' }).waitFor();
+          await shot(home, 'ad');
+          for (const p of await unreachableControls(home)) problems.push(`ad: ${p}`);
+
           const page = await context.newPage();
           await acceptDisclaimerUpFront(page);
-          const problems: string[] = [];
+          await open(page, `${stack.appUrl}/findsomeonecity`, 'Name and City');
+          await page.waitForLoadState('networkidle');
+          await page.getByRole('button', { name: 'Select City' }).click();
+          await page.getByRole('menu').waitFor();
+          await page.waitForTimeout(300);
+          await shot(page, 'city-menu');
+          for (const p of await unreachableControls(page)) problems.push(`city menu: ${p}`);
+
           for (const { path, heading } of PAGES) {
             await open(page, stack.appUrl + path, heading);
             await page.waitForLoadState('networkidle');
@@ -354,22 +380,35 @@ describe('accessibility', () => {
           assert.deepEqual(problems, []);
         } finally {
           await context.close();
+          await dialogs.close();
         }
       });
     }
   });
 });
 
+/** Sends the app's requests for its built-in service address to the journey's service. */
+async function routeToService(context: BrowserContext, stack: Stack): Promise<void> {
+  const builtIn = DEFAULT_SETTINGS.serviceBaseUrl;
+  await context.route(`${builtIn}/**`, async (route) => {
+    const url = stack.serviceUrl + route.request().url().slice(builtIn.length);
+    await route.fulfill({ response: await route.fetch({ url }) });
+  });
+}
+
 /**
- * Each control of the shown page that cannot be used: scrolled into view, it stays outside the
- * window, or something else lies over its middle.
+ * Each control of the shown page, or of its open dialog or menu, that cannot be used: scrolled into
+ * view, it stays (partly) outside the window although it would fit, or something else lies
+ * over its middle.
  */
 function unreachableControls(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const selector =
-      'button, a[href], input, textarea, select, [role="button"], [role="link"], [tabindex]:not([tabindex="-1"])';
-    const root = document.getElementById('root')!;
-    const controls = Array.from(root.querySelectorAll<HTMLElement>(selector)).filter(
+      'button, a[href], input, textarea, select, [role="button"], [role="link"], [role="menuitem"], [tabindex]:not([tabindex="-1"])';
+    // An open dialog or menu lies over the page: then only its own controls count.
+    const layers = document.querySelectorAll('[role="dialog"], [role="menu"]');
+    const scope = layers.length > 0 ? layers[layers.length - 1] : document.getElementById('root')!;
+    const controls = Array.from(scope.querySelectorAll<HTMLElement>(selector)).filter(
       (el) => el.checkVisibility() && el.getAttribute('aria-disabled') !== 'true',
     );
     const problems: string[] = [];
@@ -378,12 +417,16 @@ function unreachableControls(page: Page): Promise<string[]> {
       el.scrollIntoView({ block: 'center', inline: 'center' });
       const r = el.getBoundingClientRect();
       if (r.width === 0 || r.height === 0) continue;
+      const cutX = r.width <= innerWidth ? r.left < -0.5 || r.right > innerWidth + 0.5 : false;
+      const cutY = r.height <= innerHeight ? r.top < -0.5 || r.bottom > innerHeight + 0.5 : false;
       const left = Math.max(r.left, 0);
       const right = Math.min(r.right, innerWidth);
       const top = Math.max(r.top, 0);
       const bottom = Math.min(r.bottom, innerHeight);
-      if (right - left < Math.min(r.width, 8) || bottom - top < Math.min(r.height, 8)) {
-        problems.push(`"${name}" stays outside the window`);
+      if (cutX || cutY || right - left < 8 || bottom - top < 8) {
+        problems.push(
+          `"${name}" does not fit in the window (${Math.round(r.left)}, ${Math.round(r.top)}, ${Math.round(r.width)} × ${Math.round(r.height)})`,
+        );
         continue;
       }
       const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);

@@ -15,9 +15,18 @@ function shown(el: Element): boolean {
 export function focusElement(el: unknown): boolean {
   if (!onWeb || !(el instanceof HTMLElement) || !shown(el)) return false;
   if (el.tabIndex < 0 && !el.hasAttribute('tabindex')) {
-    // Focusable from script for this once: a heading does not become a stop for Tab.
+    // Focusable from script for this once: a heading does not become a stop for Tab, and as
+    // it is no control it draws no focus ring (screen readers start reading there).
     el.setAttribute('tabindex', '-1');
-    el.addEventListener('blur', () => el.removeAttribute('tabindex'), { once: true });
+    el.style.outline = 'none';
+    el.addEventListener(
+      'blur',
+      () => {
+        el.removeAttribute('tabindex');
+        el.style.removeProperty('outline');
+      },
+      { once: true },
+    );
   }
   el.focus({ preventScroll: false });
   return document.activeElement === el;

@@ -103,7 +103,7 @@ function NoticeDialog({ notice, services }: { notice: OpenNotice; services: Serv
             )}
           </ScrollView>
         </Dialog.ScrollArea>
-        <Dialog.Actions>
+        <Dialog.Actions style={styles.actions}>
           {content.buttons.map((label) => (
             <Pressable
               key={label}
@@ -141,6 +141,8 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
   },
   linkGap: { height: 10 },
+  // On a narrow or zoomed-in screen the buttons wrap instead of running off its edge.
+  actions: { flexWrap: 'wrap' },
   button: {
     height: 40,
     borderRadius: 6,
