@@ -71,6 +71,7 @@ export function ResultComponentWidget(props: ResultComponentWidgetProps) {
   if ('error' in converted) {
     return (
       <View
+        role="group"
         accessibilityLabel="Result card"
         style={[styles.card, styles.errorCard, { backgroundColor: colours.background }]}
       >
@@ -174,6 +175,7 @@ function Card({
 
   return (
     <View
+      role="group"
       accessibilityLabel="Result card"
       style={[styles.card, { backgroundColor: colours.background }]}
     >
