@@ -51,13 +51,18 @@ describe('npm run service (dev-service/main.ts)', () => {
   it.each(['SIGTERM', 'SIGINT'] as const)(
     'prints one line when ready, reads DEMO_* and stops cleanly on %s',
     async (signal) => {
-      const r = run({ DEMO_IS_SHOW: 'false', DEMO_BANNER: 'false' });
+      const r = run({
+        DEMO_IS_SHOW: 'false',
+        DEMO_BANNER: 'false',
+        DEMO_PUBLIC_URL: 'https://demo.example',
+      });
       try {
         const url = await listening(r);
         const info = await httpGet(`${url}/info?appId=pk.ferncrest.simlookup`);
         expect(await info.json()).toEqual({ isShow: false });
         const ads = await (await httpGet(`${url}/ads?appId=pk.ferncrest.simlookup`)).json();
         expect(ads.myBanner.show).toBe(false);
+        expect(ads.myBanner.image).toBe('https://demo.example/banner.png');
         r.child.kill(signal);
         expect(await r.exited).toBe(0);
         expect(r.out().trimEnd().split('\n')).toHaveLength(1);
@@ -68,10 +73,14 @@ describe('npm run service (dev-service/main.ts)', () => {
     },
   );
 
-  it('refuses a bad setting with a message and exit code 1', async () => {
-    const r = run({ DEMO_DELAY_MS: 'soon' });
+  it.each([
+    ['DEMO_DELAY_MS', 'soon'],
+    ['DEMO_PUBLIC_URL', 'ftp://demo.example'],
+    ['DEMO_PUBLIC_URL', 'http://demo.example/'],
+  ])('refuses %s=%s with a message and exit code 1', async (name, value) => {
+    const r = run({ [name]: value });
     expect(await r.exited).toBe(1);
-    expect(r.err()).toContain('DEMO_DELAY_MS');
+    expect(r.err()).toContain(name);
     expect(r.out()).toBe('');
   });
 });

@@ -21,6 +21,22 @@ function whole(name: string, fallback: number, max: number): number {
   return Number(v);
 }
 
+/** An http(s) address without a trailing "/", or nothing. */
+function address(name: string): string | undefined {
+  const v = process.env[name]?.trim();
+  if (v === undefined || v === '') return undefined;
+  let ok = false;
+  try {
+    const u = new URL(v);
+    ok = (u.protocol === 'http:' || u.protocol === 'https:') && !v.endsWith('/') && !u.search;
+  } catch {
+    ok = false;
+  }
+  if (!ok)
+    throw new UsageError(`${name} must be an http(s) address without a trailing "/" (got "${v}")`);
+  return v;
+}
+
 async function main() {
   const settings = settingsFromEnv();
   const service = await startServer({
@@ -31,6 +47,7 @@ async function main() {
     banner: flag('DEMO_BANNER', true),
     delayMs: whole('DEMO_DELAY_MS', 0, 600_000),
     appWebUrl: process.env.DEMO_APP_URL?.trim() || DEFAULT_APP_WEB_URL,
+    publicUrl: address('DEMO_PUBLIC_URL'),
   });
   console.log(`Demo lookup service listening on ${service.url}`);
 

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { createHash } from 'node:crypto';
+import http from 'node:http';
 
 import { AdVisibility } from '@/ads/ad-visibility';
 import {
@@ -82,7 +83,18 @@ describe('checks', () => {
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
     expect(res.headers.get('referrer-policy')).toBe('no-referrer');
     expect(res.headers.get('content-type')).toMatch(/^application\/json/);
+    const lookup = row.path.startsWith('/details/');
+    expect(res.headers.get('cache-control')).toBe(lookup ? 'no-store' : null);
   });
+
+  it.each(ENDPOINTS.filter((r) => r.signed))(
+    '$path: a refused lookup is not cached either',
+    async (row) => {
+      const res = await get(url(row, { ...row.keys, hash: 'x', appId: APP }));
+      expect(res.status).toBe(403);
+      expect(res.headers.get('cache-control')).toBe('no-store');
+    },
+  );
 
   it.each(ENDPOINTS)('$path: a wrong appId gets 403 {"error"}', async (row) => {
     for (const appId of ['pk.other.app', APP.toUpperCase(), '', '<script>']) {
@@ -347,6 +359,36 @@ describe('catalogue and ad configuration', () => {
     expect(await pageRes.text()).toContain(list[0].name);
   });
 
+  it.each<[string, (list: Record<string, string>[]) => string[]]>([
+    [`/ads?appId=${APP}`, (ads) => [(ads as unknown as AdModel).myBanner.image]],
+    [`/packages?id=zong&appId=${APP}`, (list) => list.map((p) => p.details)],
+    [`/golden-numbers?id=zong&appId=${APP}`, (list) => list.map((g) => g.buy)],
+  ])(
+    '%s builds its addresses from the public address, never the Host header',
+    async (path, links) => {
+      const res = await fetch(svc.url + path, { Host: 'evil.test' });
+      const found = links(await res.json());
+      expect(found.length).toBeGreaterThan(0);
+      for (const link of found) expect(link.startsWith(`${svc.url}/`)).toBe(true);
+    },
+  );
+
+  it('names a configured public address', async () => {
+    const other = await startServer({
+      port: 0,
+      settings: SETTINGS,
+      publicUrl: 'https://demo.example',
+    });
+    try {
+      const ads = await (
+        await fetch(`${other.url}/ads?appId=${APP}`, { Host: 'evil.test' })
+      ).json();
+      expect(ads.myBanner.image).toBe('https://demo.example/banner.png');
+    } finally {
+      await other.close();
+    }
+  });
+
   it('an unknown operator gets []', async () => {
     expect((await getJson(`/packages?id=warid&appId=${APP}`)).body).toEqual([]);
     expect((await getJson(`/golden-numbers?id=JAZZ&appId=${APP}`)).body).toEqual([]);
@@ -392,6 +434,46 @@ describe('pages', () => {
     expect((await get('/packages/jazz/no-such-package')).status).toBe(404);
     expect((await get('/golden-numbers/zong/3000000000')).status).toBe(404);
   });
+});
+
+describe('hostile requests', () => {
+  const statusOf = (path: string, agent: http.Agent | false = false) =>
+    new Promise<number>((resolve, reject) => {
+      http
+        .get(svc.url + path, { agent }, (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        })
+        .on('error', reject);
+    });
+
+  it.each([
+    ['broken percent escapes', `/details/number?id=%ZZ&hash=%&appId=%E0%A4%A`],
+    ['an escaped lone surrogate', `/details/number?id=%ED%A0%80&hash=x&appId=${APP}`],
+    ['an overlong UTF-8 form', `/details/find-someone?name=%C0%AF&hash=x&page=1&appId=${APP}`],
+    ['a key given twice', `/details/cnic?id=1&id=2&hash=x&appId=${APP}`],
+    ['a broken escape in the path', '/%ZZ'],
+    ['a way up out of the pages', '/packages/..%2F..%2Fetc/passwd'],
+    ['dots in the site path', '/site/%2e%2e/%2e%2e/package.json'],
+    ['a NUL in the path', '/golden-numbers/zong/%00'],
+    ['a query of 20,000 characters', `/ads?appId=${'a'.repeat(20_000)}`],
+  ])('%s gets a 4xx, never a 5xx', async (_case, path) => {
+    const status = await statusOf(path);
+    expect(status).toBeGreaterThanOrEqual(400);
+    expect(status).toBeLessThan(500);
+  });
+
+  it('answers 2,000 lookups sent at once', async () => {
+    const agent = new http.Agent({ keepAlive: true, maxSockets: 200 });
+    try {
+      const path = numberLookupUrl(client, S.KNOWN_NUMBER).slice(svc.url.length);
+      const statuses = await Promise.all(Array.from({ length: 2000 }, () => statusOf(path, agent)));
+      expect(statuses.filter((s) => s !== 200)).toEqual([]);
+    } finally {
+      agent.destroy();
+    }
+    // A busy machine may take its time; this is about every answer arriving, not speed.
+  }, 60_000);
 });
 
 describe('service options', () => {

@@ -2,9 +2,11 @@
 // answered from synthetic data, plus the publisher's demo site pages.
 
 import { timingSafeEqual } from 'node:crypto';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { serve } from '@hono/node-server';
+import { getRequestListener } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
@@ -21,6 +23,7 @@ import {
   type GoldenOffer,
   type PackageOffer,
 } from './data';
+import { answerWithFault, FaultPlan } from './faults';
 import {
   contactPage,
   goldenPage,
@@ -45,6 +48,12 @@ export interface ServiceOptions {
   delayMs?: number;
   /** The app's web address, named on the "/link" page. */
   appWebUrl?: string;
+  /**
+   * The address the app reaches this service at. Every address the service hands out
+   * (banner, details, buy) starts with it; the Host header of a request is never used.
+   * By default, the address the service listens on.
+   */
+  publicUrl?: string;
   /** PRNG seed of the synthetic data. */
   seed?: number;
   /** A dataset to answer from instead of generating one. */
@@ -52,6 +61,7 @@ export interface ServiceOptions {
 }
 
 export const DEFAULT_APP_WEB_URL = 'http://127.0.0.1:8081';
+export const DEFAULT_PUBLIC_URL = 'http://127.0.0.1:8787';
 
 const CSP =
   "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'";
@@ -74,7 +84,11 @@ function sameText(a: string, b: string): boolean {
 /** The app's build settings from the environment, with the app's defaults. */
 export const settingsFromEnv = (): AppConfig => parseSettings(process.env as RawSettings, true);
 
-export function createApp(options: ServiceOptions = {}): Hono {
+/** `listeningUrl` gives the address listened on, the public address when none is set. */
+export function createApp(
+  options: ServiceOptions = {},
+  listeningUrl: () => string = () => DEFAULT_PUBLIC_URL,
+): Hono {
   const settings = options.settings ?? settingsFromEnv();
   const data = options.data ?? generateDataset(options.seed);
   const isShow = options.isShow ?? true;
@@ -105,23 +119,23 @@ export function createApp(options: ServiceOptions = {}): Hono {
     }
     return value;
   };
-  const origin = (c: Context) => new URL(c.req.url).origin;
+  const publicUrl = () => options.publicUrl ?? listeningUrl();
 
-  const packageJson = (c: Context, p: PackageOffer) => ({
+  const packageJson = (p: PackageOffer) => ({
     _id: p.id,
     network: p.network,
     name: p.name,
     validity: p.validity,
     price: p.price,
     description: p.description,
-    details: `${origin(c)}/packages/${p.network}/${p.slug}`,
+    details: `${publicUrl()}/packages/${p.network}/${p.slug}`,
     subscribeCode: p.subscribeCode,
   });
-  const goldenJson = (c: Context, g: GoldenOffer) => ({
+  const goldenJson = (g: GoldenOffer) => ({
     _id: g.id,
     name: g.name,
     price: g.price,
-    buy: `${origin(c)}/golden-numbers/${g.network}/${g.digits}`,
+    buy: `${publicUrl()}/golden-numbers/${g.network}/${g.digits}`,
   });
 
   const app = new Hono();
@@ -136,6 +150,11 @@ export function createApp(options: ServiceOptions = {}): Hono {
     }
   });
   app.use('*', cors({ origin: '*', allowMethods: ['GET', 'HEAD'] }));
+  // Owner records must not stay behind in a browser's or a proxy's cache.
+  app.use('/details/*', async (c, next) => {
+    await next();
+    c.header('Cache-Control', 'no-store');
+  });
 
   app.onError((err, c) => {
     if (err instanceof QueryError) return c.json({ error: err.message }, err.status);
@@ -151,7 +170,11 @@ export function createApp(options: ServiceOptions = {}): Hono {
       fbEnabled: true,
       unityEnabled: true,
       saEnabled: false,
-      myBanner: { image: `${origin(c)}/banner.png`, link: settings.siteBaseUrl, show: bannerShown },
+      myBanner: {
+        image: `${publicUrl()}/banner.png`,
+        link: settings.siteBaseUrl,
+        show: bannerShown,
+      },
     });
   });
 
@@ -196,13 +219,13 @@ export function createApp(options: ServiceOptions = {}): Hono {
   app.get('/golden-numbers', (c) => {
     const id = required(c, 'id');
     checkAppId(c);
-    return c.json(isOperator(id) ? data.golden[id].map((g) => goldenJson(c, g)) : []);
+    return c.json(isOperator(id) ? data.golden[id].map(goldenJson) : []);
   });
 
   app.get('/packages', (c) => {
     const id = required(c, 'id');
     checkAppId(c);
-    return c.json(isOperator(id) ? data.packages[id].map((p) => packageJson(c, p)) : []);
+    return c.json(isOperator(id) ? data.packages[id].map(packageJson) : []);
   });
 
   // Pages that the answers and the share texts link to.
@@ -242,30 +265,41 @@ export interface RunningService {
   /** "http://HOST:PORT" with the port actually bound. */
   url: string;
   port: number;
+  /** Paths set here fail as the journeys ask; none do until then. */
+  faults: FaultPlan;
   close: () => Promise<void>;
 }
 
 export function startServer(options: StartOptions = {}): Promise<RunningService> {
   const { port = 8787, host = '127.0.0.1', ...rest } = options;
-  const app = createApp(rest);
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+  let url = '';
+  let closing: Promise<void> | undefined;
+  const app = createApp(rest, () => url);
+  const honoListener = getRequestListener(app.fetch, { overrideGlobalObjects: false });
+  const faults = new FaultPlan();
+  const server = createServer((req, res) => {
+    const fault = faults.faultFor(req.url);
+    if (fault) answerWithFault(fault, req, res);
+    else void honoListener(req, res);
+  });
   return new Promise((resolve, reject) => {
-    const server = serve(
-      { fetch: app.fetch, port, hostname: host, overrideGlobalObjects: false },
-      (info) => {
-        server.off('error', reject);
-        const shownHost = host.includes(':') ? `[${host}]` : host;
-        resolve({
-          url: `http://${shownHost}:${info.port}`,
-          port: info.port,
-          close: () =>
-            new Promise<void>((done, fail) => {
-              server.close((err) => (err ? fail(err) : done()));
-              // Keep-alive connections would hold close() open; end them.
-              if ('closeAllConnections' in server) server.closeAllConnections();
-            }),
-        });
-      },
-    );
     server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      const bound = (server.address() as AddressInfo).port;
+      url = `http://${shownHost}:${bound}`;
+      resolve({
+        url,
+        port: bound,
+        faults,
+        close: () =>
+          (closing ??= new Promise<void>((done, fail) => {
+            server.close((err) => (err ? fail(err) : done()));
+            // Keep-alive and silenced connections would hold close() open; end them.
+            server.closeAllConnections();
+          })),
+      });
+    });
   });
 }

@@ -12,9 +12,9 @@ export interface HttpAnswer {
 }
 
 /** GET `url` on a fresh connection, like `fetch(url)` for the parts the tests use. */
-export function httpGet(url: string): Promise<HttpAnswer> {
+export function httpGet(url: string, headers: Record<string, string> = {}): Promise<HttpAnswer> {
   return new Promise((resolve, reject) => {
-    const req = http.get(url, { agent: false }, (res) => {
+    const req = http.get(url, { agent: false, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('error', reject);

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { DEFAULT_SETTINGS } from '../src/config-rules';
+import type { FaultPlan } from '../dev-service/faults';
 import { startServer } from '../dev-service/server';
 import { startStaticServer } from '../scripts/serve-web';
 
@@ -44,25 +45,30 @@ export interface Stack {
   browser: Browser;
   context: BrowserContext;
   page: Page;
+  /** The service's fault mode: which paths fail, and how. */
+  faults: FaultPlan;
   /** Stops the demo service, so later requests fail as with no network. */
   stopService: () => Promise<void>;
   close: () => Promise<void>;
 }
 
 /**
- * Starts a demo service and a static server on free ports, launches Chromium and
- * opens a page whose requests to the app's built-in service address reach this
- * journey's own service.
+ * Starts a demo service and a static server on free ports and launches Chromium, which
+ * reaches the service at the app's built-in address: the browser maps that host and port
+ * to the service's own. The requests are real ones (no interception), so the browser's
+ * HTTP cache and its handling of broken connections are what a user would meet.
  */
 export async function startStack(
   options: { service?: ServiceOptions; permissions?: string[] } = {},
 ): Promise<Stack> {
+  const builtIn = new URL(DEFAULT_SETTINGS.serviceBaseUrl);
   const service = await startServer({
     port: 0,
     host: '127.0.0.1',
     isShow: options.service?.isShow,
     banner: options.service?.banner,
     delayMs: options.service?.delayMs,
+    publicUrl: DEFAULT_SETTINGS.serviceBaseUrl,
   });
   const web = await startStaticServer(WEB_BUILD, 0);
   const browser = await chromium.launch({
@@ -75,43 +81,28 @@ export async function startStack(
       '--disable-component-update',
       '--disable-sync',
       '--disable-quic',
+      `--host-resolver-rules=MAP ${builtIn.host} 127.0.0.1:${service.port}`,
     ],
   });
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
     permissions: options.permissions,
   });
-  const builtIn = DEFAULT_SETTINGS.serviceBaseUrl;
-  let serviceUp = true;
-  await context.route(`${builtIn}/**`, async (route) => {
-    if (!serviceUp) return route.abort('connectionrefused');
-    const url = service.url + route.request().url().slice(builtIn.length);
-    try {
-      const response = await route.fetch({ url });
-      await route.fulfill({ response });
-    } catch {
-      await route.abort('connectionrefused').catch(() => {});
-    }
-  });
   const page = await context.newPage();
   let closed = false;
-  const stopService = async () => {
-    if (!serviceUp) return;
-    serviceUp = false;
-    await service.close();
-  };
   return {
     appUrl: web.url,
     serviceUrl: service.url,
     browser,
     context,
     page,
-    stopService,
+    faults: service.faults,
+    stopService: () => service.close(),
     close: async () => {
       if (closed) return;
       closed = true;
       await browser.close().catch(() => {});
-      await Promise.all([web.close(), stopService()]);
+      await Promise.all([web.close(), service.close()]);
     },
   };
 }

@@ -9,11 +9,26 @@ export interface DevLog {
 }
 
 const KEEP = 200;
+/** Longer lines are cut, so the kept tail stays small whatever a caller writes. */
+export const MAX_LINE_LENGTH = 1000;
+const CUT_MARK = '…';
+
+function bounded(line: string): string {
+  if (line.length <= MAX_LINE_LENGTH) return line;
+  let end = MAX_LINE_LENGTH - CUT_MARK.length;
+  // Never split a surrogate pair.
+  const last = line.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+  // A slice of a long text can keep the whole text alive in the engine; joining the
+  // pieces again makes a copy of its own.
+  return (line.slice(0, end) + CUT_MARK).split('').join('');
+}
 
 export function createDevLog(sink: (line: string) => void = (l) => console.log(l)): DevLog {
   const kept: string[] = [];
   return {
-    write(line) {
+    write(text) {
+      const line = bounded(text);
       kept.push(line);
       if (kept.length > KEEP) kept.splice(0, kept.length - KEEP);
       sink(line);

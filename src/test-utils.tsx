@@ -42,11 +42,13 @@ export function recordingNavigation(canPop = true): AppNavigation & {
   pushed: { name: RouteName; params?: unknown }[];
   popped: number;
   wentHome: number;
+  forgotParams: number;
 } {
   const nav = {
     pushed: [] as { name: RouteName; params?: unknown }[],
     popped: 0,
     wentHome: 0,
+    forgotParams: 0,
     push(name: RouteName, params?: unknown) {
       nav.pushed.push({ name, params });
     },
@@ -56,6 +58,9 @@ export function recordingNavigation(canPop = true): AppNavigation & {
     canPop: () => canPop,
     goHome() {
       nav.wentHome += 1;
+    },
+    forgetParams() {
+      nav.forgotParams += 1;
     },
   };
   return nav;

@@ -1,9 +1,11 @@
 import {
   asArray,
   asObject,
+  DEFAULT_TIMEOUT_MS,
   LookupClient,
   LookupError,
   MAX_BODY_BYTES,
+  utf8Length,
   type FetchLike,
 } from './lookup-client';
 
@@ -13,14 +15,15 @@ const answer =
     new Response(body, { status });
 
 describe('LookupClient.get', () => {
-  it('sends a GET without headers of its own and decodes JSON', async () => {
+  it('sends a GET without headers of its own, past the HTTP cache, and decodes JSON', async () => {
     const seen: unknown[] = [];
     const client = new LookupClient(async (url, init) => {
       seen.push(init);
       return new Response('{"a":1}');
     });
     await expect(client.get('https://x/a')).resolves.toEqual({ status: 200, body: { a: 1 } });
-    expect(Object.keys(seen[0] as object)).toEqual(['signal']);
+    expect(Object.keys(seen[0] as object)).toEqual(['signal', 'cache']);
+    expect(seen[0]).toMatchObject({ cache: 'no-store' });
   });
 
   it('gives no body for an empty answer', async () => {
@@ -47,19 +50,49 @@ describe('LookupClient.get', () => {
     expect(String(error)).toMatch(text);
   });
 
-  it('times out per request', async () => {
-    jest.useFakeTimers();
+  describe('receive time-out', () => {
+    // Node's streams settle their reads through microtasks, which must stay real.
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] }));
+    afterEach(() => jest.useRealTimers());
+
     const hang: FetchLike = (_url, { signal }) =>
       new Promise((_, reject) =>
         signal.addEventListener('abort', () => reject(new Error('aborted'))),
       );
-    const pending = new LookupClient(hang)
-      .get('u', { timeoutMs: 600_000 })
-      .catch((e: unknown) => e);
-    jest.advanceTimersByTime(600_000);
-    const error = (await pending) as LookupError;
-    jest.useRealTimers();
-    expect(error.kind).toBe('timeout');
+    // Headers arrive, then the body stops.
+    const stall: FetchLike = async (_url, { signal }) =>
+      new Response(
+        new ReadableStream<Uint8Array>({
+          start(c) {
+            c.enqueue(new TextEncoder().encode('[{"Name":'));
+            signal.addEventListener('abort', () => c.error(new Error('aborted')));
+          },
+        }),
+      );
+
+    it.each<[string, FetchLike, number | undefined, number]>([
+      ['no answer at all, by default', hang, undefined, DEFAULT_TIMEOUT_MS],
+      ['a body that stalls after the headers, by default', stall, undefined, DEFAULT_TIMEOUT_MS],
+      ['no answer, with a time-out of its own', hang, 600_000, 600_000],
+      ['a stalled body, with a time-out of its own', stall, 600_000, 600_000],
+    ])('%s', async (_case, fetchImpl, timeoutMs, after) => {
+      let outcome: unknown = 'pending';
+      const pending = new LookupClient(fetchImpl)
+        .get('u', { timeoutMs })
+        .catch((e: unknown) => (outcome = e));
+      await jest.advanceTimersByTimeAsync(after - 1);
+      expect(outcome).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1);
+      await pending;
+      expect(outcome).toBeInstanceOf(LookupError);
+      expect((outcome as LookupError).kind).toBe('timeout');
+      expect(String(outcome)).toBe('The request timed out');
+    });
+
+    it('stops the clock once the answer is in', async () => {
+      await new LookupClient(answer('[]')).get('u');
+      expect(jest.getTimerCount()).toBe(0);
+    });
   });
 
   it('aborts what is in flight when disposed, so a late answer is never applied', async () => {
@@ -75,6 +108,88 @@ describe('LookupClient.get', () => {
     release();
     expect(((await pending) as LookupError).kind).toBe('aborted');
     await expect(client.get('u')).rejects.toMatchObject({ kind: 'aborted' });
+  });
+});
+
+describe('the size cap', () => {
+  const MiB = 1024 * 1024;
+
+  /** A body of `total` bytes made as it is read; `pulled` says how much was made. */
+  function lazyBody(total: number, chunk = MiB) {
+    const made = { pulled: 0 };
+    const piece = new Uint8Array(chunk).fill(0x20);
+    const body = new ReadableStream<Uint8Array>({
+      pull(c) {
+        if (made.pulled >= total) return c.close();
+        made.pulled += chunk;
+        c.enqueue(piece);
+      },
+    });
+    return { body, made };
+  }
+
+  const refused = (fetchImpl: FetchLike) =>
+    new LookupClient(fetchImpl).get('u').then(
+      () => 'accepted',
+      (e: LookupError) => `${e.kind}: ${e.message}`,
+    );
+  const TOO_LARGE = `body: The answer is larger than ${MAX_BODY_BYTES} bytes`;
+
+  it('counts bytes, not characters: three-byte characters fill it a third as fast', async () => {
+    const cjk = '"' + '漢'.repeat(Math.floor(MAX_BODY_BYTES / 3) + 1) + '"';
+    expect(cjk.length).toBeLessThan(MAX_BODY_BYTES);
+    await expect(refused(answer(cjk))).resolves.toBe(TOO_LARGE);
+  });
+
+  it('accepts a body of exactly the cap', async () => {
+    const text = '"' + 'x'.repeat(MAX_BODY_BYTES - 2) + '"';
+    const { body } = await new LookupClient(answer(text)).get('u');
+    expect((body as string).length).toBe(MAX_BODY_BYTES - 2);
+  });
+
+  it('stops reading a 200 MiB answer soon after the cap', async () => {
+    const { body, made } = lazyBody(200 * MiB);
+    await expect(refused(async () => new Response(body))).resolves.toBe(TOO_LARGE);
+    expect(made.pulled).toBeLessThanOrEqual(MAX_BODY_BYTES + 2 * MiB);
+  });
+
+  it('refuses a declared length over the cap without reading the body', async () => {
+    const { body, made } = lazyBody(200 * MiB);
+    const declared = async () =>
+      new Response(body, { headers: { 'content-length': String(200 * MiB) } });
+    await expect(refused(declared)).resolves.toBe(TOO_LARGE);
+    expect(made.pulled).toBeLessThanOrEqual(MiB);
+  });
+
+  it('counts bytes where the platform gives the body only as text', async () => {
+    const textOnly =
+      (text: string): FetchLike =>
+      async () =>
+        ({
+          status: 200,
+          statusText: '',
+          headers: new Headers(),
+          body: null,
+          text: async () => text,
+        }) as unknown as Response;
+    const over = '漢'.repeat(Math.floor(MAX_BODY_BYTES / 3) + 1);
+    await expect(refused(textOnly(over))).resolves.toBe(TOO_LARGE);
+    await expect(new LookupClient(textOnly('[1]')).get('u')).resolves.toEqual({
+      status: 200,
+      body: [1],
+    });
+  });
+
+  it.each<[string, number]>([
+    ['', 0],
+    ['abc', 3],
+    ['é', 2],
+    ['漢', 3],
+    ['😀', 4],
+    ['\ud800', 3],
+    ['\udc00x', 4],
+  ])('utf8Length(%j) = %i', (text, bytes) => {
+    expect(utf8Length(text)).toBe(bytes);
   });
 });
 

@@ -23,13 +23,22 @@ export interface LookupResponse {
 }
 
 export interface RequestOptions {
-  /** Receive time-out in milliseconds; none by default. */
+  /** Receive time-out in milliseconds, for the whole answer, body included. */
   timeoutMs?: number;
 }
 
-export type FetchLike = (url: string, init: { signal: AbortSignal }) => Promise<Response>;
+/** Every request gets a receive time-out; find-someone asks for its own, longer one. */
+export const DEFAULT_TIMEOUT_MS = 30_000;
 
-/** Bodies larger than this are refused before they are parsed. */
+export interface FetchInit {
+  signal: AbortSignal;
+  // Owner records must not stay behind in the HTTP cache.
+  cache: 'no-store';
+}
+
+export type FetchLike = (url: string, init: FetchInit) => Promise<Response>;
+
+/** Bodies larger than this are refused, counted in bytes while they arrive. */
 export const MAX_BODY_BYTES = 20 * 1024 * 1024;
 
 /**
@@ -52,21 +61,19 @@ export class LookupClient {
     const controller = new AbortController();
     this.inFlight.add(controller);
     let timedOut = false;
-    const timer =
-      options.timeoutMs === undefined
-        ? undefined
-        : setTimeout(() => {
-            timedOut = true;
-            controller.abort();
-          }, options.timeoutMs);
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, options.timeoutMs ?? DEFAULT_TIMEOUT_MS);
     try {
       let response: Response;
       try {
-        response = await this.fetchImpl(url, { signal: controller.signal });
+        response = await this.fetchImpl(url, { signal: controller.signal, cache: 'no-store' });
       } catch (e) {
         throw this.failure(e, timedOut);
       }
       if (response.status < 200 || response.status > 299) {
+        void response.body?.cancel().catch(() => {});
         throw new LookupError(
           'status',
           `HTTP status ${response.status}${response.statusText ? ' ' + response.statusText : ''}`,
@@ -74,14 +81,17 @@ export class LookupClient {
         );
       }
       const declared = Number(response.headers.get('content-length') ?? NaN);
-      if (declared > MAX_BODY_BYTES) throw tooLarge();
+      if (declared > MAX_BODY_BYTES) {
+        void response.body?.cancel().catch(() => {});
+        throw tooLarge();
+      }
       let text: string;
       try {
-        text = await response.text();
+        text = await readBody(response);
       } catch (e) {
+        if (e instanceof LookupError) throw e;
         throw this.failure(e, timedOut);
       }
-      if (text.length > MAX_BODY_BYTES) throw tooLarge();
       if (this.disposed) throw new LookupError('aborted', 'Request cancelled');
       if (text.trim() === '') return { status: response.status, body: undefined };
       try {
@@ -90,7 +100,7 @@ export class LookupClient {
         throw new LookupError('body', 'FormatException: the answer is not valid JSON');
       }
     } finally {
-      if (timer !== undefined) clearTimeout(timer);
+      clearTimeout(timer);
       this.inFlight.delete(controller);
     }
   }
@@ -111,6 +121,53 @@ export class LookupClient {
 
 function tooLarge() {
   return new LookupError('body', `The answer is larger than ${MAX_BODY_BYTES} bytes`);
+}
+
+/**
+ * The body as text. Where the body streams, its bytes are counted as they come and the
+ * read stops at the cap, so a huge answer is refused without being held in memory.
+ */
+async function readBody(response: Response): Promise<string> {
+  const stream = response.body;
+  if (!stream || typeof stream.getReader !== 'function') {
+    const text = await response.text();
+    if (utf8Length(text) > MAX_BODY_BYTES) throw tooLarge();
+    return text;
+  }
+  const reader = stream.getReader();
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  let bytes = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    bytes += value.byteLength;
+    if (bytes > MAX_BODY_BYTES) {
+      void reader.cancel().catch(() => {});
+      throw tooLarge();
+    }
+    parts.push(decoder.decode(value, { stream: true }));
+  }
+  parts.push(decoder.decode());
+  return parts.join('');
+}
+
+/** The UTF-8 length of a text, without encoding it. */
+export function utf8Length(text: string): number {
+  let n = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x80) n += 1;
+    else if (c < 0x800) n += 2;
+    else if (c >= 0xd800 && c <= 0xdbff && i + 1 < text.length) {
+      const d = text.charCodeAt(i + 1);
+      if (d >= 0xdc00 && d <= 0xdfff) {
+        n += 4;
+        i++;
+      } else n += 3;
+    } else n += 3;
+  }
+  return n;
 }
 
 /** Status 200 (or any 2xx) answers that must be a JSON object; an empty body counts as {}. */

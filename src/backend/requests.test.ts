@@ -75,6 +75,13 @@ describe('request addresses', () => {
     expect(url.searchParams.get('hash')).toBe(s.sign(hostile));
   });
 
+  it('writes a lone surrogate (which encodeURIComponent refuses) as the replacement character', () => {
+    for (const build of [numberLookupUrl, cnicLookupUrl, packagesUrl, goldenNumbersUrl]) {
+      const url = new URL(build(s, '1\ud800'));
+      expect(url.searchParams.get('id')).toBe('1\ufffd');
+    }
+  });
+
   it.each([
     [
       'city Lahore and a name typed with blanks',

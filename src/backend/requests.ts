@@ -1,4 +1,4 @@
-import { formEncode } from './encoding';
+import { formEncode, uriComponentEncode } from './encoding';
 
 /** What every request address is made from. */
 export interface ServiceSettings {
@@ -11,8 +11,9 @@ export type OperatorKey = string;
 
 // Query values are percent-encoded even where the service only expects digits or
 // operator keys: digits and dashes come out unchanged, anything else can no longer
-// add or change query keys.
-const q = (value: string) => encodeURIComponent(value);
+// add or change query keys. Unlike encodeURIComponent this never throws (a lone
+// surrogate is written as the replacement character).
+const q = uriComponentEncode;
 
 function appOnly(s: ServiceSettings, path: string): string {
   return `${s.serviceBaseUrl}${path}?appId=${q(s.appIdentifier)}`;

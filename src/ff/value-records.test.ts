@@ -153,6 +153,11 @@ describe('number texts', () => {
     ['0x10', null],
     ['', null],
     ['1,5', null],
+    ['valueOf', null],
+    ['__proto__', null],
+    ['hasOwnProperty', null],
+    ['1.2.3', null],
+    ['1e', null],
   ])('tryParseDouble(%j) = %p', (text, expected) => {
     expect(tryParseDouble(text)).toBe(expected);
   });

@@ -210,25 +210,28 @@ export class FFUploadedFile implements FFUploadedFileFields {
 
 // ---- decoding ------------------------------------------------------------------------------
 
-const REAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-const SPECIAL_REAL: Record<string, number> = {
-  NaN: NaN,
-  Infinity: Infinity,
-  '+Infinity': Infinity,
-  '-Infinity': -Infinity,
-};
+// Unambiguous, so a long run of digits that fails at its end is rejected in linear time.
+const REAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+// A Map, not an object: "valueOf" or "__proto__" must not be found on a prototype.
+const SPECIAL_REAL = new Map<string, number>([
+  ['NaN', NaN],
+  ['Infinity', Infinity],
+  ['+Infinity', Infinity],
+  ['-Infinity', -Infinity],
+]);
 
 /** Reads a real-number text (surrounding white space allowed), or gives null. */
 export function tryParseDouble(text: string): number | null {
   const t = text.trim();
-  if (t in SPECIAL_REAL) return SPECIAL_REAL[t];
+  const special = SPECIAL_REAL.get(t);
+  if (special !== undefined) return special;
   return REAL.test(t) ? Number(t) : null;
 }
 
-/** Reads a real-number text; raises an error when it is not one. */
+/** Reads a real-number text; raises a `FormatException` when it is not one. */
 export function parseDouble(text: string): number {
   const v = tryParseDouble(text);
-  if (v === null) throw new FormatException(`Invalid double: "${text}"`);
+  if (v === null) throw new FormatException('Invalid double');
   return v;
 }
 
@@ -245,7 +248,10 @@ export function tryParseInt(text: string): number | null {
   return Number.isSafeInteger(v) ? v : null;
 }
 
-/** The error raised for malformed parameter texts. */
+/**
+ * The one error the decoders below raise for malformed parameter texts. Its message never
+ * quotes the text, so a log line made from it cannot carry what a link held.
+ */
 export class FormatException extends Error {
   constructor(message: string) {
     super(message);
@@ -259,7 +265,7 @@ export class FormatException extends Error {
 
 /** "lat,lng" → `LatLng`; not exactly two pieces gives null; a piece that is no number raises. */
 export function latLngFromString(text: string): LatLng | null {
-  const pieces = text.split(',');
+  const pieces = text.split(',', 3);
   if (pieces.length !== 2) return null;
   return new LatLng(parseDouble(pieces[0].trim()), parseDouble(pieces[1].trim()));
 }
@@ -267,7 +273,7 @@ export function latLngFromString(text: string): LatLng | null {
 /** Milliseconds since the epoch → a date-time (shown in local time); raises when out of range. */
 export function dateTimeFromMillis(millis: number): Date {
   const d = new Date(millis);
-  if (Number.isNaN(d.getTime())) throw new RangeError(`Invalid date-time value: ${millis}`);
+  if (Number.isNaN(d.getTime())) throw new FormatException('Date-time value out of range');
   return d;
 }
 
@@ -282,7 +288,7 @@ export function dateTimeRangeFromString(text: string): DateTimeRange | null {
   if (pieces.length !== 2) return null;
   const read = (piece: string) => {
     const ms = tryParseInt(piece);
-    if (ms === null) throw new FormatException(`Invalid integer: "${piece}"`);
+    if (ms === null) throw new FormatException('Invalid integer');
     return dateTimeFromMillis(ms);
   };
   return { start: read(pieces[0]), end: read(pieces[1]) };
@@ -290,10 +296,19 @@ export function dateTimeRangeFromString(text: string): DateTimeRange | null {
 
 type JsonObject = Record<string, unknown>;
 
+/** JSON.parse, with its error (which quotes the text) turned into a `FormatException`. */
+export function decodeJson(text: string, what: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new FormatException(`${what}: not valid JSON`);
+  }
+}
+
 function decodeObject(text: string, what: string): JsonObject {
-  const value: unknown = JSON.parse(text);
+  const value = decodeJson(text, what);
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new TypeError(`${what}: the JSON value must be an object`);
+    throw new FormatException(`${what}: the JSON value must be an object`);
   }
   return value as JsonObject;
 }
@@ -311,18 +326,18 @@ function textOrEmpty(map: JsonObject, key: string, what: string): string {
   const v = map[key];
   if (v === undefined || v === null) return '';
   if (typeof v !== 'string')
-    throw new TypeError(`${what}: "${key}" must be a text, got ${kindOf(v)}`);
+    throw new FormatException(`${what}: "${key}" must be a text, got ${kindOf(v)}`);
   return v;
 }
 
-/** A JSON object text → `FFPlace`; raises an error for malformed input. */
+/** A JSON object text → `FFPlace`; raises a `FormatException` for malformed input. */
 export function placeFromString(text: string): FFPlace {
   const map = decodeObject(text, 'FFPlace');
   let latLng = new LatLng(0.0, 0.0);
-  if ('latLng' in map) {
+  if (Object.hasOwn(map, 'latLng')) {
     const v = map.latLng;
     if (typeof v !== 'string') {
-      throw new TypeError(`FFPlace: "latLng" must be a text, got ${kindOf(v)}`);
+      throw new FormatException(`FFPlace: "latLng" must be a text, got ${kindOf(v)}`);
     }
     const parsed = latLngFromString(v);
     if (parsed === null) throw new FormatException('FFPlace: "latLng" is not "latitude,longitude"');
@@ -431,10 +446,14 @@ export function topLevelNumberTokens(
 }
 
 const WHOLE_NUMBER = /^-?\d+$/;
+// JSON has no leading zeros, so more than 19 digits is past the 64-bit range; checking the
+// length first keeps BigInt from converting a text of a hundred thousand digits.
+const isInt64Text = (token: string) =>
+  WHOLE_NUMBER.test(token) && token.length <= (token.startsWith('-') ? 20 : 19);
 const INT64_MIN = BigInt('-9223372036854775808');
 const INT64_MAX = BigInt('9223372036854775807');
 
-/** A JSON object text → `FFUploadedFile`; raises an error for malformed input. */
+/** A JSON object text → `FFUploadedFile`; raises a `FormatException` for malformed input. */
 export function uploadedFileFromString(text: string): FFUploadedFile {
   const map = decodeObject(text, 'FFUploadedFile');
   const tokens = topLevelNumberTokens(text, ['bytes', 'height', 'width']);
@@ -446,15 +465,15 @@ export function uploadedFileFromString(text: string): FFUploadedFile {
   if (rawBytes !== undefined && rawBytes !== null) {
     const elementTokens = tokens.get('bytes');
     if (!Array.isArray(rawBytes) || !Array.isArray(elementTokens)) {
-      throw new TypeError(
+      throw new FormatException(
         `FFUploadedFile: "bytes" must be an array of integers, got ${kindOf(rawBytes)}`,
       );
     }
     bytes = new Uint8Array(elementTokens.length);
     elementTokens.forEach((token, index) => {
-      const whole = token !== null && WHOLE_NUMBER.test(token) ? BigInt(token) : null;
+      const whole = token !== null && isInt64Text(token) ? BigInt(token) : null;
       if (whole === null || whole < INT64_MIN || whole > INT64_MAX) {
-        throw new TypeError(`FFUploadedFile: "bytes" element ${index} is not an integer`);
+        throw new FormatException(`FFUploadedFile: "bytes" element ${index} is not an integer`);
       }
       bytes[index] = Number(BigInt.asUintN(8, whole));
     });
@@ -465,11 +484,11 @@ export function uploadedFileFromString(text: string): FFUploadedFile {
     if (v === undefined || v === null) return null;
     const token = tokens.get(key);
     if (typeof v !== 'number' || typeof token !== 'string') {
-      throw new TypeError(`FFUploadedFile: "${key}" must be a real number, got ${kindOf(v)}`);
+      throw new FormatException(`FFUploadedFile: "${key}" must be a real number, got ${kindOf(v)}`);
     }
     if (WHOLE_NUMBER.test(token)) {
-      throw new TypeError(
-        `FFUploadedFile: "${key}" must be a real number, got the whole number ${token}`,
+      throw new FormatException(
+        `FFUploadedFile: "${key}" must be a real number, got a whole number`,
       );
     }
     return v;
@@ -479,7 +498,7 @@ export function uploadedFileFromString(text: string): FFUploadedFile {
 
   const rawHash = map.blurHash;
   if (rawHash !== undefined && rawHash !== null && typeof rawHash !== 'string') {
-    throw new TypeError(`FFUploadedFile: "blurHash" must be a text, got ${kindOf(rawHash)}`);
+    throw new FormatException(`FFUploadedFile: "blurHash" must be a text, got ${kindOf(rawHash)}`);
   }
   const blurHash = (rawHash as string | null | undefined) ?? null;
 

@@ -15,24 +15,64 @@ function recording() {
 }
 
 describe('launcher', () => {
+  // Allowed schemes, also in the forms a browser's URL parser still reads as them.
   it.each([
-    ['https', 'https://example.pk/a', true],
-    ['http', 'http://example.pk', true],
-    ['tel', 'tel://111', true],
-    ['sms', 'sms:+923001234567', true],
-    ['mailto', 'mailto:help@example.pk', true],
-    ['whatsapp', 'whatsapp://send?text=hi', true],
-    ['upper-case scheme', 'HTTPS://example.pk', true],
-    ['javascript', 'javascript:alert(1)', false],
-    ['javascript hidden by a line break', 'java\nscript:alert(1)', false],
-    ['javascript behind blanks', '  javascript:alert(1)', false],
-    ['data', 'data:text/html,hi', false],
-    ['file', 'file:///etc/passwd', false],
-    ['intent', 'intent://scan#Intent;end', false],
-    ['no scheme', '/relative', false],
-    ['empty', '', false],
-  ])('%s: allowed = %s', (_case, url, allowed) => {
-    expect(isAllowedUrl(url)).toBe(allowed);
+    ['https', 'https://example.pk/a'],
+    ['http', 'http://example.pk'],
+    ['tel', 'tel://111'],
+    ['tel with a code', 'TEL:*123#'],
+    ['sms', 'sms:+923001234567'],
+    ['mailto', 'mailto:help@example.pk'],
+    ['whatsapp', 'whatsapp://send?text=hi'],
+    ['upper-case scheme', 'HTTPS://example.pk'],
+    [
+      'blanks and controls around it, which the parser strips',
+      ' \u0000\u001f https://example.pk \n',
+    ],
+    ['a tab inside the scheme, which the parser removes', 'ht\ttps://example.pk'],
+  ])('allows %s', (_case, url) => {
+    expect(isAllowedUrl(url)).toBe(true);
+  });
+
+  it.each([
+    ['javascript', 'javascript:alert(1)'],
+    ['javascript in mixed case', 'JaVaScRiPt:alert(1)'],
+    ['javascript with a fragment trick', 'javascript://%0Aalert(1)'],
+    ['javascript hidden by a line break', 'java\nscript:alert(1)'],
+    ['javascript hidden by a carriage return', 'java\rscript:alert(1)'],
+    ['javascript split by a tab before the colon', 'javascript\t:alert(1)'],
+    ['javascript behind blanks', '  javascript:alert(1)'],
+    ['javascript behind a NUL', '\u0000javascript:alert(1)'],
+    ['javascript behind C0 controls', '\u0001\u0008\u001fjavascript:alert(1)'],
+    ['javascript behind a no-break space', '\u00a0javascript:alert(1)'],
+    ['javascript behind a byte-order mark', '\ufeffjavascript:alert(1)'],
+    ['javascript behind a line separator', '\u2028javascript:alert(1)'],
+    ['a NUL inside the scheme', 'java\u0000script:alert(1)'],
+    ['a blank inside the scheme', 'java script:alert(1)'],
+    ['a percent-encoded letter in the scheme', '%6Aavascript:alert(1)'],
+    ['a percent-encoded colon', 'javascript%3Aalert(1)'],
+    ['an entity for the colon', 'javascript&#58;alert(1)'],
+    ['full-width letters', '\uff4a\uff41\uff56\uff41script:alert(1)'],
+    ['data', 'data:text/html,hi'],
+    ['data in capitals', 'DATA:text/html;base64,PHNjcmlwdD4='],
+    ['vbscript', 'vbscript:msgbox(1)'],
+    ['vbscript in mixed case', 'VbScRiPt:msgbox(1)'],
+    ['file', 'file:///etc/passwd'],
+    ['file in capitals', 'FILE://c:/windows'],
+    ['intent', 'intent://scan#Intent;scheme=zxing;end'],
+    ['intent in mixed case', 'Intent://scan#Intent;end'],
+    ['blob', 'blob:https://example.pk/1'],
+    ['about', 'about:blank'],
+    ['content', 'content://contacts/people'],
+    ['an allowed name inside a longer scheme', 'https+javascript://x'],
+    ['an allowed name as a prefix', 'httpsx://example.pk'],
+    ['protocol-relative', '//evil.example'],
+    ['backslashes', '\\\\evil.example'],
+    ['no scheme', '/relative'],
+    ['empty', ''],
+    ['only blanks', ' \t\n'],
+  ])('refuses %s', (_case, url) => {
+    expect(isAllowedUrl(url)).toBe(false);
   });
 
   it('refuses other schemes like an address that cannot be opened, with one log line', async () => {
@@ -63,5 +103,15 @@ describe('launcher', () => {
     expect(
       encodeUnsafeUrlCharacters('https://www.google.com/maps/place/House 5, Street "9" Lahore'),
     ).toBe('https://www.google.com/maps/place/House%205,%20Street%20%229%22%20Lahore');
+  });
+
+  it.each([
+    ['a lone high surrogate', 'https://example.pk/\ud800', 'https://example.pk/%EF%BF%BD'],
+    ['a lone low surrogate', 'https://example.pk/x\udfff y', 'https://example.pk/x%EF%BF%BD%20y'],
+    ['a pair, which is one character', 'https://example.pk/😀', 'https://example.pk/%F0%9F%98%80'],
+  ])('encodes %s without throwing', async (_case, url, sent) => {
+    const { launcher, opened } = recording();
+    await launcher.open(url);
+    expect(opened).toEqual([sent]);
   });
 });

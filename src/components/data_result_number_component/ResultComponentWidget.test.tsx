@@ -147,7 +147,7 @@ describe('ResultComponentWidget', () => {
     expect(screen.getByText('Lahore')).toBeTruthy();
     await press('Open in Google Maps');
     expect(services.launched).toEqual([
-      'https://www.google.com/maps/place/House%205,%20Main%20Boulevard',
+      'https://www.google.com/maps/place/House%205%2C%20Main%20Boulevard',
     ]);
   });
 

@@ -281,9 +281,24 @@ describe('share addresses', () => {
     );
   });
 
-  it('maps address trims the address and leaves encoding to the URL parser', () => {
-    expect(mapsUrl('  House 5, Main Boulevard \n')).toBe(
-      'https://www.google.com/maps/place/House 5, Main Boulevard',
-    );
+  it.each([
+    [
+      'trims and encodes blanks and commas',
+      '  House 5, Main Boulevard \n',
+      'House%205%2C%20Main%20Boulevard',
+    ],
+    [
+      'keeps "#" as text, not a fragment',
+      'House # 12, Street 5',
+      'House%20%23%2012%2C%20Street%205',
+    ],
+    ['keeps "?", "&" and "%" as text', 'Plot 7?a=1&b 100%', 'Plot%207%3Fa%3D1%26b%20100%25'],
+    ['writes non-ASCII letters as UTF-8 escapes', 'گلبرگ', '%DA%AF%D9%84%D8%A8%D8%B1%DA%AF'],
+  ])('maps address %s', (_rule, address, encoded) => {
+    const url = mapsUrl(address);
+    expect(url).toBe('https://www.google.com/maps/place/' + encoded);
+    const parsed = new URL(url);
+    expect([parsed.search, parsed.hash]).toEqual(['', '']);
+    expect(decodeURIComponent(parsed.pathname.slice('/maps/place/'.length))).toBe(address.trim());
   });
 });

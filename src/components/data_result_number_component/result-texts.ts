@@ -94,4 +94,6 @@ export const facebookUrl = (downloadLink: string, shareAppId: string) =>
   '&description=hi&app_id=' +
   shareAppId;
 
-export const mapsUrl = (address: string) => 'https://www.google.com/maps/place/' + address.trim();
+/** URI-component encoded, so that "#", "?" and "%" in an address ("House # 12") reach Maps as text. */
+export const mapsUrl = (address: string) =>
+  'https://www.google.com/maps/place/' + uriComponentEncode(address.trim());

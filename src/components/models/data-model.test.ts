@@ -1,5 +1,6 @@
 import { DataModel } from './data-model';
 import { RecordError } from './record-error';
+import { MAX_LIST_DEPTH } from './record-fields';
 
 const full = {
   _id: '65f0',
@@ -95,6 +96,40 @@ describe('DataModel.fromMap', () => {
   ])('fails for %s', (_rule, map, message) => {
     expect(() => DataModel.fromMap(map)).toThrow(RecordError);
     expect(() => DataModel.fromMap(map)).toThrow(message);
+  });
+
+  const nested = (levels: number, inner: unknown = 'x'): unknown => {
+    let v = inner;
+    for (let i = 0; i < levels; i++) v = [v];
+    return v;
+  };
+  const nestedObjects = (levels: number): unknown => {
+    let v: unknown = 'x';
+    for (let i = 0; i < levels; i++) v = { k: v };
+    return v;
+  };
+
+  it.each<[string, unknown, string]>([
+    [
+      'an Address of 32 nested arrays',
+      nested(MAX_LIST_DEPTH),
+      '['.repeat(31) + 'x' + ']'.repeat(31),
+    ],
+    ['a Name holding objects nested within the bound', [nestedObjects(2)], '{k: {k: x}}'],
+  ])('joins %s', (_rule, value, text) => {
+    expect(DataModel.fromMap({ Address: value, Name: value }).address).toBe(text);
+  });
+
+  it.each<[string, string, unknown]>([
+    ['Address', 'one array more than the bound', nested(MAX_LIST_DEPTH + 1)],
+    ['Address', 'arrays nested 5,000 deep', nested(5000)],
+    ['Name', 'objects nested 5,000 deep', [nestedObjects(5000)]],
+  ])('fails with its own error for a %s of %s', (key, _rule, value) => {
+    const convert = () => DataModel.fromMap({ [key]: value });
+    expect(convert).toThrow(RecordError);
+    expect(convert).toThrow(
+      `DataModel: "${key}" is nested more than ${MAX_LIST_DEPTH} levels deep`,
+    );
   });
 
   it('fails for a map that is not an object', () => {

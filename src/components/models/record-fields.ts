@@ -50,22 +50,40 @@ export function readReal(record: string, map: JsonObject, key: string): number {
   return v;
 }
 
-/** The display form of a JSON value in a joined list (texts as they are). */
-function displayJson(v: unknown): string {
+/** How deep a joined list may nest; a service record never comes near it. */
+export const MAX_LIST_DEPTH = 32;
+
+class TooDeep extends Error {}
+
+/**
+ * The display form of a JSON value in a joined list (texts as they are). The depth is
+ * bounded, so a hostile answer nested thousands deep cannot exhaust the stack.
+ */
+function displayJson(v: unknown, depth: number): string {
   if (typeof v === 'string') return v;
   if (v === null || v === undefined) return 'null';
-  if (Array.isArray(v)) return `[${v.map(displayJson).join(', ')}]`;
-  if (typeof v === 'object') {
-    const entries = Object.entries(v as JsonObject).map(([k, x]) => `${k}: ${displayJson(x)}`);
-    return `{${entries.join(', ')}}`;
-  }
-  return String(v);
+  if (typeof v !== 'object') return String(v);
+  if (depth >= MAX_LIST_DEPTH) throw new TooDeep();
+  if (Array.isArray(v)) return `[${v.map((x) => displayJson(x, depth + 1)).join(', ')}]`;
+  const entries = Object.entries(v as JsonObject).map(
+    ([k, x]) => `${k}: ${displayJson(x, depth + 1)}`,
+  );
+  return `{${entries.join(', ')}}`;
 }
 
 /** A text, or an array whose elements' text forms are joined with ", "; missing or null gives "". */
 export function readTextOrList(record: string, map: JsonObject, key: string): string {
   const v = map[key];
-  if (Array.isArray(v)) return v.map(displayJson).join(', ');
+  if (Array.isArray(v)) {
+    try {
+      return v.map((x) => displayJson(x, 1)).join(', ');
+    } catch (e) {
+      if (!(e instanceof TooDeep)) throw e;
+      throw new RecordError(
+        `${record}: "${key}" is nested more than ${MAX_LIST_DEPTH} levels deep`,
+      );
+    }
+  }
   if (v === undefined || v === null) return '';
   if (typeof v !== 'string') throw wrongType(record, key, 'a text or an array', v);
   return v;

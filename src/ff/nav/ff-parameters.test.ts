@@ -64,6 +64,7 @@ describe('safePop', () => {
       pop: () => void calls.push('pop'),
       canPop: () => canPop,
       goHome: () => void calls.push('home'),
+      forgetParams: () => void calls.push('forget'),
     };
     return { n, calls };
   };

@@ -79,6 +79,6 @@ export class FFParameters {
     if (!(name in all)) return null;
     const value = all[name];
     if (typeof value !== 'string') return value as T;
-    return deserializeParam(value, type) as T | null;
+    return deserializeParam(value, type, name) as T | null;
   }
 }

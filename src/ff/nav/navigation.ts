@@ -28,6 +28,11 @@ export interface AppNavigation {
   pop(): void;
   canPop(): boolean;
   goHome(): void;
+  /**
+   * Drops the current page's parameters; on the web its address becomes the bare path,
+   * replacing the history entry rather than adding one.
+   */
+  forgetParams(): void;
 }
 
 export function toAppNavigation(nav: NavigationProp<ParamListBase>): AppNavigation {
@@ -37,6 +42,7 @@ export function toAppNavigation(nav: NavigationProp<ParamListBase>): AppNavigati
     canPop: () => nav.canGoBack(),
     goHome: () =>
       nav.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '_initialize' }] })),
+    forgetParams: () => nav.dispatch(CommonActions.replaceParams({})),
   };
 }
 

@@ -1,4 +1,4 @@
-import { FFPlace, FFUploadedFile, LatLng } from '@/ff/value-records';
+import { FFPlace, FFUploadedFile, FormatException, LatLng } from '@/ff/value-records';
 import { devLog } from '@/log';
 
 import {
@@ -87,10 +87,45 @@ describe('deserializeParam', () => {
     ['FFUploadedFile: a whole height', '{"height":10}', ParamType.FFUploadedFile],
     ['FFUploadedFile: an array', '[]', ParamType.FFUploadedFile],
     ['JSON: not JSON', '{a:1}', ParamType.JSON],
-  ])('%s gives none and logs one line', (_rule, text, kind) => {
-    expect(deserializeParam(text, kind)).toBeNull();
-    expect(newErrorLines()).toBe(1);
-    expect(errorLines().at(-1)).toMatch(/^Error deserializing parameter: \w+/);
+    ['LatLng: a name found on every object', 'valueOf,valueOf', ParamType.LatLng],
+    ["LatLng: the prototype's name", '__proto__,0', ParamType.LatLng],
+    [
+      'DateTimeRange: a piece beyond the date-time range',
+      '0|9000000000000000',
+      ParamType.DateTimeRange,
+    ],
+    ['FFPlace: latLng naming a property', '{"latLng":"constructor,1"}', ParamType.FFPlace],
+  ])(
+    '%s gives none and logs one line with the kind and the error, not the text',
+    (_rule, text, kind) => {
+      expect(deserializeParam(text, kind)).toBeNull();
+      expect(newErrorLines()).toBe(1);
+      const line = errorLines().at(-1)!;
+      expect(
+        line.startsWith(`Error deserializing parameter: ${String(kind)}: FormatException: `),
+      ).toBe(true);
+      expect(line).not.toContain(text);
+    },
+  );
+
+  it('names the parameter when it has one, and never quotes its value', () => {
+    const cnic = '35202-1234567-1'.repeat(10);
+    expect(deserializeParam(cnic, ParamType.FFPlace, 'cnic')).toBeNull();
+    expect(errorLines().at(-1)).toBe(
+      'Error deserializing parameter: cnic (ParamType.FFPlace): FormatException: FFPlace: not valid JSON',
+    );
+  });
+
+  it('names an error of another kind by its name alone, since its message may quote the text', () => {
+    const hostile = {
+      split: () => {
+        throw new RangeError('3520212345671');
+      },
+    } as unknown as string;
+    expect(deserializeParam(hostile, ParamType.LatLng, 'where')).toBeNull();
+    expect(errorLines().at(-1)).toBe(
+      'Error deserializing parameter: where (ParamType.LatLng): RangeError',
+    );
   });
 
   it('gives none for a missing text and a kind outside the table', () => {
@@ -127,9 +162,25 @@ describe('latLngFromString', () => {
     expect(latLngFromString(text)).toBeNull();
   });
 
+  it.each([
+    ['valueOf,valueOf', 'names found on every object'],
+    ['__proto__,0', "the prototype's name"],
+    ['constructor,toString', 'more of them'],
+  ])('raises for %j (%s): numbers are read by their grammar', (text) => {
+    expect(() => latLngFromString(text)).toThrow(FormatException);
+  });
+
+  it('reads a pair of numbers tens of thousands of digits long, and rejects a bad one', () => {
+    const digits = '7'.repeat(50_000);
+    expect(latLngFromString(`${digits},-${digits}`)).toEqual(new LatLng(Infinity, -Infinity));
+    expect(latLngFromString(`0.${digits},1`)!.latitude).toBeCloseTo(0.7777);
+    expect(() => latLngFromString(`${digits}x,1`)).toThrow(FormatException);
+    expect(() => latLngFromString(`1,${digits}.${digits}.`)).toThrow(FormatException);
+  });
+
   it('raises for pieces that are not numbers', () => {
-    expect(() => latLngFromString('a,b')).toThrow();
-    expect(() => latLngFromString('1,')).toThrow();
+    expect(() => latLngFromString('a,b')).toThrow(FormatException);
+    expect(() => latLngFromString('1,')).toThrow(FormatException);
   });
 });
 
@@ -146,7 +197,7 @@ describe('dateTimeRangeFromString', () => {
   });
 
   it('raises for a piece that is not an integer', () => {
-    expect(() => dateTimeRangeFromString('0|1.5')).toThrow();
+    expect(() => dateTimeRangeFromString('0|1.5')).toThrow(FormatException);
   });
 });
 
@@ -201,7 +252,7 @@ describe('placeFromString', () => {
     ['a text key holding a number', '{"zipCode":75500}'],
     ['not an object', '"x"'],
   ])('raises for %s', (_rule, text) => {
-    expect(() => placeFromString(text)).toThrow();
+    expect(() => placeFromString(text)).toThrow(FormatException);
   });
 });
 
@@ -245,7 +296,7 @@ describe('uploadedFileFromString', () => {
     ['an array', '[1]'],
     ['not JSON', 'nope'],
   ])('raises for %s', (_rule, text) => {
-    expect(() => uploadedFileFromString(text)).toThrow();
+    expect(() => uploadedFileFromString(text)).toThrow(FormatException);
   });
 
   it('looks only at the top-level keys (nested or escaped texts do not confuse it)', () => {
@@ -258,11 +309,11 @@ describe('uploadedFileFromString', () => {
 
   it('uses the last of duplicate keys, as JSON.parse does', () => {
     expect(uploadedFileFromString('{"height":1,"height":1.5}').height).toBe(1.5);
-    expect(() => uploadedFileFromString('{"height":1.5,"height":1}')).toThrow();
+    expect(() => uploadedFileFromString('{"height":1.5,"height":1}')).toThrow(FormatException);
   });
 
   it('recognises an escaped key', () => {
-    expect(() => uploadedFileFromString('{"h\\u0065ight":7}')).toThrow();
+    expect(() => uploadedFileFromString('{"h\\u0065ight":7}')).toThrow(FormatException);
   });
 
   it('is also FFUploadedFile.deserialize', () => {

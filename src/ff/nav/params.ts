@@ -9,6 +9,7 @@ import { devLog } from '@/log';
 import {
   dateTimeFromMillis,
   dateTimeRangeFromString,
+  decodeJson,
   type DateTimeRange,
   type FFPlace,
   FFUploadedFile,
@@ -86,27 +87,36 @@ const ALL: readonly ParamType[] = [
 /** A CSS colour text (hex, rgb()/rgba(), hsl()/hsla(), keyword) → 0xAARRGGBB; raises when invalid. */
 export function colorFromCssString(text: string): ArgbColor {
   const c = colord(text.trim());
-  if (!c.isValid()) throw new FormatException(`Invalid CSS colour: "${text}"`);
+  if (!c.isValid()) throw new FormatException('Invalid CSS colour');
   const { r, g, b, a } = c.rgba;
   const byte = (v: number) => Math.min(255, Math.max(0, Math.round(v)));
   return ((byte(a * 255) << 24) | (byte(r) << 16) | (byte(g) << 8) | byte(b)) >>> 0;
 }
 
+// The decoders' own errors carry no part of the text; anything else is named by its kind
+// alone, since a platform error message may quote what it failed on.
 function describeError(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return String(error);
+  if (error instanceof FormatException) return error.toString();
+  if (error instanceof Error) return error.name;
+  return typeof error;
 }
 
 /**
  * The value that `text` denotes for `kind`, or null. Never raises: a decoding error writes
- * "Error deserializing parameter: " and the error's description to the developer log.
+ * "Error deserializing parameter: " to the developer log with the parameter's name, its kind
+ * and the error, never the text itself (a link may carry a CNIC, and any amount of it).
  */
-export function deserializeParam<T>(text: string | null | undefined, kind: ParamType<T>): T | null {
+export function deserializeParam<T>(
+  text: string | null | undefined,
+  kind: ParamType<T>,
+  name?: string,
+): T | null {
   if (text === null || text === undefined) return null;
   try {
     return decode(text, kind.index) as T | null;
   } catch (error) {
-    devLog.write(`Error deserializing parameter: ${describeError(error)}`);
+    const param = name === undefined ? String(kind) : `${name} (${String(kind)})`;
+    devLog.write(`Error deserializing parameter: ${param}: ${describeError(error)}`);
     return null;
   }
 }
@@ -136,7 +146,7 @@ function decode(text: string, index: number): unknown {
     case 9:
       return FFUploadedFile.deserialize(text);
     case 10:
-      return JSON.parse(text) as unknown;
+      return decodeJson(text, 'JSON');
     default:
       return null;
   }

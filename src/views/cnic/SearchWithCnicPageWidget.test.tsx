@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
-import { renderWithServices } from '@/test-utils';
+import { recordingNavigation, renderWithServices } from '@/test-utils';
 
 import { manualService, settle } from '../lookup-test-helpers';
 
@@ -58,5 +59,39 @@ describe('SearchWithCnicPageWidget', () => {
     fireEvent.changeText(field, '3520212345671');
     fireEvent(field, 'submitEditing');
     expect(urls[0]).toContain('/details/cnic?id=3520212345671&');
+  });
+
+  it.each<[string, string | null, number]>([
+    ['a handed-over CNIC is dropped from the address once read', '35202-1234567-1', 1],
+    ['without one the address is left alone', null, 0],
+  ])('%s', async (_case, cnic, forgotten) => {
+    const navigation = recordingNavigation();
+    const m = manualService();
+    renderWithServices(<SearchWithCnicPageWidget cnic={cnic} />, {
+      services: m.services,
+      navigation,
+    });
+    await act(settle);
+    expect(navigation.forgotParams).toBe(forgotten);
+  });
+
+  it('keeps the CNIC it was opened with when its parameters are dropped', async () => {
+    let drop!: () => void;
+    function Opened() {
+      const [cnic, setCnic] = useState<string | null>('35202-1234567-1');
+      drop = () => setCnic(null);
+      return <SearchWithCnicPageWidget cnic={cnic} />;
+    }
+    const { answer, urls, services } = manualService();
+    renderWithServices(<Opened />, { services });
+    await act(settle);
+    act(() => drop());
+    await act(async () => {
+      answer(0, [rec('3001111111')]);
+      await settle();
+    });
+    expect(urls).toHaveLength(1);
+    expect(screen.getByLabelText('cnic').props.value).toBe('35202-1234567-1');
+    expect(screen.getAllByText('Number Locked')).toHaveLength(1);
   });
 });

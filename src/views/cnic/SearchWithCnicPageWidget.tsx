@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -10,6 +11,7 @@ import { TextInput } from 'react-native-paper';
 
 import { BannerSlot } from '@/ads/house-banner';
 import { useModel } from '@/ff/model';
+import { useAppNavigation } from '@/ff/nav/navigation';
 import { BRAND_GREEN, useFFTheme } from '@/ff/theme';
 import { useServices } from '@/services';
 import { countText, useAnnouncement } from '@/ui/announcer';
@@ -39,10 +41,17 @@ export function SearchWithCnicPageWidget({ cnic }: { cnic: string | null }) {
   const { width, height } = useWindowDimensions();
   const model = useModel(() => new SearchWithCnicPageModel());
   const cnicRef = useFocusNodeRef(model.cnicFocusNode);
+  const nav = useAppNavigation();
+  // The page keeps the CNIC it was opened with; its address then drops it, so that the
+  // CNIC does not stay in the browser's history.
+  const [handedOver] = useState(cnic);
   const controller = usePageController(
     () => new SearchWithCnicController(services),
-    (c) => c.created(cnic),
+    (c) => c.created(handedOver),
   );
+  useEffect(() => {
+    if (handedOver !== null) nav.forgetParams();
+  }, [handedOver, nav]);
   const state = usePageState(controller);
   // At least the height of the caption and the field, so a short window does not cut the field off.
   const panelHeight = Math.max(height * 0.18, PANEL_MIN_HEIGHT);
