@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { KNOWN_NUMBER } from '../dev-service/samples';
 import { DEFAULT_SETTINGS } from '../src/config-rules';
@@ -338,7 +338,6 @@ describe('accessibility', () => {
           page.screenshot({ path: join(__dirname, 'artifacts', `a11y-${size.name}-${what}.png`) });
         try {
           const problems: string[] = [];
-          for (const c of [context, dialogs]) await routeToService(c, stack);
 
           const home = await dialogs.newPage();
           await pauseClock(home);
@@ -386,15 +385,6 @@ describe('accessibility', () => {
     }
   });
 });
-
-/** Sends the app's requests for its built-in service address to the journey's service. */
-async function routeToService(context: BrowserContext, stack: Stack): Promise<void> {
-  const builtIn = DEFAULT_SETTINGS.serviceBaseUrl;
-  await context.route(`${builtIn}/**`, async (route) => {
-    const url = stack.serviceUrl + route.request().url().slice(builtIn.length);
-    await route.fulfill({ response: await route.fetch({ url }) });
-  });
-}
 
 /**
  * Each control of the shown page, or of its open dialog or menu, that cannot be used: scrolled into
