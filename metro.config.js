@@ -1,11 +1,26 @@
 // babel-preset-expo inlines EXPO_PUBLIC_* values while it transforms a file, but Metro's
 // transform cache is not keyed by them. Folding a digest of the settings into the cache
 // version gives a build with other settings fresh transforms; the same settings keep the cache.
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { settingsCacheVersion } = require('./scripts/settings-digest');
 
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = settingsCacheVersion(config.cacheVersion, process.env);
+
+// Paper falls back to MaterialCommunityIcons when it is given no icon of its own. The app
+// gives it MaterialIcons (src/ff/paper-icons.tsx), so that family's glyph map stays out.
+const paperDir = `${path.sep}react-native-paper${path.sep}`;
+// Expo maps react-native-vector-icons to @expo/vector-icons, so both names lead there.
+const communityIcons = /^(@expo\/vector-icons|react-native-vector-icons)\/MaterialCommunityIcons$/;
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (communityIcons.test(moduleName) && context.originModulePath.includes(paperDir)) {
+    return { type: 'empty' };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -1,70 +1,402 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { generateDataset } from '../dev-service/data';
-import { startStack, WEB_BUILD } from '../e2e/harness';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { ensureWebBuild } from './build-web';
+import { KNOWN_NUMBER } from '../dev-service/samples';
+import { startServer } from '../dev-service/server';
+import { findChromium, WEB_BUILD } from '../e2e/harness';
+import { DEFAULT_SETTINGS } from '../src/config-rules';
+
+import { ensureWebBuild, precompress } from './build-web';
+import { startStaticServer, type StaticServer } from './serve-web';
 
 /**
- * Measures the web build in Chromium against the demo service: gzipped JavaScript,
- * time until the home page shows (cold, loopback), and a 1,000-package list.
- * Run with `npm run bench`; it prints numbers and asserts nothing.
+ * `npm run bench`: the web build in headless Chromium against the demo service, over
+ * loopback, beside a one-Text Expo app (bench/floor) built here from the app's own
+ * node_modules. It prints one table and asserts nothing.
  */
-async function bench() {
-  const g = performance.now();
-  generateDataset();
-  console.log(`demo data generated in ${(performance.now() - g).toFixed(0)} ms`);
 
-  ensureWebBuild(WEB_BUILD);
-  const jsDir = join(WEB_BUILD, '_expo', 'static', 'js', 'web');
-  const gz = readdirSync(jsDir)
-    .filter((f) => f.endsWith('.js'))
-    .reduce((sum, f) => sum + gzipSync(readFileSync(join(jsDir, f))).length, 0);
-  console.log(`gzipped JavaScript: ${(gz / 1024).toFixed(0)} KiB`);
+const ROOT = join(__dirname, '..');
+const FLOOR_SRC = join(ROOT, 'bench', 'floor');
+const FLOOR_BUILD = join(ROOT, 'bench', '.cache', 'floor');
+const COLD_RUNS = 12;
+const VIEWPORT = { width: 412, height: 860 };
+const PACKAGES_LABEL = 'Package name, description, daily, weekly etc';
 
-  const runs: number[] = [];
-  for (let i = 0; i < 5; i++) {
-    const stack = await startStack();
-    const t0 = Date.now();
-    await stack.page.goto(stack.appUrl);
-    await stack.page.getByText('Sim Helplines:').waitFor();
-    runs.push(Date.now() - t0);
-    await stack.close();
+function buildFloor(): void {
+  console.log('Building the floor app into bench/.cache/floor ...');
+  const cli = require.resolve('expo/bin/cli', { paths: [ROOT] });
+  const result = spawnSync(
+    process.execPath,
+    [cli, 'export', '-p', 'web', '--output-dir', FLOOR_BUILD],
+    {
+      cwd: FLOOR_SRC,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  if (result.status !== 0)
+    throw new Error(`the floor's export failed with status ${result.status}`);
+}
+
+const version = (pkg: string) =>
+  (
+    JSON.parse(readFileSync(require.resolve(`${pkg}/package.json`, { paths: [ROOT] }), 'utf8')) as {
+      version: string;
+    }
+  ).version;
+
+const median = (xs: number[]) => quantile(xs, 0.5);
+function quantile(xs: number[], q: number): number {
+  const s = [...xs].sort((a, b) => a - b);
+  const i = (s.length - 1) * q;
+  const lo = Math.floor(i);
+  return s[lo] + (s[Math.ceil(i)] - s[lo]) * (i - lo);
+}
+
+// ---- in-page helpers (they run in the browser) -----------------------------------------------
+
+/**
+ * Installed before any page script: sets `__shown` to the page's own time of the paint
+ * after `text` is in the body and the static splash is gone.
+ */
+function watchFor(text: string) {
+  const w = window as unknown as { __shown?: number };
+  let done = false;
+  const check = () => {
+    if (done || !document.body?.textContent?.includes(text)) return;
+    if (document.getElementById('splash')) return;
+    done = true;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => (w.__shown = performance.now()), 0));
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+interface ColdStart {
+  shown: number;
+  firstPaint: number | null;
+  scriptStart: number | null;
+  scriptArrived: number | null;
+  js: string[];
+}
+
+async function coldStart(
+  newContext: () => Promise<BrowserContext>,
+  url: string,
+  text: string,
+): Promise<ColdStart> {
+  const context = await newContext();
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watchFor, text);
+    await page.goto(url, { waitUntil: 'commit' });
+    const paint = (await (
+      await page.waitForFunction(() => (window as unknown as { __shown?: number }).__shown, null, {
+        polling: 50,
+      })
+    ).jsonValue()) as number;
+    return await page.evaluate((shownAt) => {
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0];
+      const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const scripts = resources.filter((r) => new URL(r.name).pathname.endsWith('.js'));
+      const main = scripts[0];
+      // Metro's prelude stamps Date.now() as the bundle starts to evaluate.
+      const bundleStart = (window as unknown as { __BUNDLE_START_TIME__?: number })
+        .__BUNDLE_START_TIME__;
+      return {
+        shown: shownAt,
+        firstPaint: fcp ? fcp.startTime : null,
+        scriptStart: bundleStart ? bundleStart - performance.timeOrigin : null,
+        scriptArrived: main ? main.responseEnd : null,
+        js: scripts.filter((r) => r.startTime < shownAt).map((r) => new URL(r.name).pathname),
+      };
+    }, paint);
+  } finally {
+    await context.close();
   }
-  runs.sort((a, b) => a - b);
-  console.log(`home page shown: median ${runs[2]} ms (runs: ${runs.join(', ')})`);
+}
 
-  const stack = await startStack();
-  const many = Array.from({ length: 1000 }, (_, i) => ({
-    name: `Package ${i} ${i % 3 ? 'Weekly' : 'Daily'}`,
-    validity: '7 days',
-    price: 100 + i,
-    description: `Bundle number ${i} with minutes and data`,
-    details: 'https://example.pk/details',
-    subscribeCode: `*${i}#`,
-  }));
-  await stack.context.route('http://127.0.0.1:8787/packages?**', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(many) }),
-  );
-  const page = stack.page;
-  await page.addInitScript(() => localStorage.setItem('disclaimerAccepted', 'true'));
-  const t1 = Date.now();
-  await page.goto(stack.appUrl + '/simpackages?network=jazz');
-  await page.getByText('Package 0 Daily', { exact: true }).waitFor();
-  console.log(`1,000 packages, first cards shown: ${Date.now() - t1} ms`);
-  const field = page.getByLabel('Package name, description, daily, weekly etc');
-  const t2 = Date.now();
-  await field.fill('package 999');
-  await page.getByText('Package 999 Daily', { exact: true }).waitFor();
-  console.log(`filter 1,000 packages to one: ${Date.now() - t2} ms`);
-  const heap = await page.evaluate(
-    () =>
-      (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize,
-  );
-  if (heap) console.log(`JS heap with 1,000 packages: ${(heap / 1048576).toFixed(1)} MiB`);
-  await stack.close();
+async function newContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  // tsx keeps function names by wrapping inner functions in __name(); the functions this
+  // script hands to the page carry those calls with them.
+  await context.addInitScript('globalThis.__name = globalThis.__name || ((f) => f);');
+  await context.addInitScript(() => localStorage.setItem('disclaimerAccepted', 'true'));
+  return context;
+}
+
+const thousandPackages = Array.from({ length: 1000 }, (_, i) => ({
+  name: `Package ${i} ${i % 3 ? 'Weekly' : 'Daily'}`,
+  validity: '7 days',
+  price: 100 + i,
+  description: `Bundle number ${i} with minutes and data`,
+  details: 'https://example.pk/details',
+  subscribeCode: `*${i}#`,
+}));
+
+/** Typing each of these and deleting it again, one character at a time. */
+const TYPED = ['9', '57', '318', '4', '86', '205', '731', '6'];
+
+function keystrokes(): string[] {
+  const texts: string[] = [];
+  for (const word of TYPED) {
+    for (let i = 1; i <= word.length; i++) texts.push(word.slice(0, i));
+    for (let i = word.length - 1; i >= 0; i--) texts.push(word.slice(0, i));
+  }
+  return texts;
+}
+
+/** The first two names the list must show for a search text (name or description match). */
+function expectedNames(text: string): string[] {
+  const needle = text.toLowerCase();
+  return thousandPackages
+    .filter((p) => `${p.name}\n${p.description}`.toLowerCase().includes(needle))
+    .slice(0, 2)
+    .map((p) => p.name);
+}
+
+/** One keystroke in the page: input event to the paint after the list shows the result. */
+function typeAndTime(args: { label: string; text: string; expected: string[] }): Promise<number> {
+  const input = document.querySelector<HTMLInputElement>(`input[aria-label="${args.label}"]`)!;
+  const namePattern = /^Package \d+ (Daily|Weekly)$/;
+  const firstNames = () => {
+    const names: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n && names.length < 2; n = walker.nextNode()) {
+      if (namePattern.test(n.nodeValue ?? '')) names.push(n.nodeValue!);
+    }
+    return names;
+  };
+  const matches = () => firstNames().join('\n') === args.expected.join('\n');
+  return new Promise((resolve) => {
+    let done = false;
+    const finish = () => {
+      done = true;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+    };
+    const observer = new MutationObserver(() => {
+      if (!done && matches()) finish();
+    });
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+    setValue.call(input, args.text);
+    const start = performance.now();
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    // A list that is already right (or a render that is not observed) is checked each frame.
+    const poll = () => {
+      if (done) return;
+      if (matches()) finish();
+      else requestAnimationFrame(poll);
+    };
+    queueMicrotask(poll);
+  });
+}
+
+async function filterBench(page: Page): Promise<number[]> {
+  const times: number[] = [];
+  for (const text of keystrokes()) {
+    times.push(
+      await page.evaluate(typeAndTime, {
+        label: PACKAGES_LABEL,
+        text,
+        expected: expectedNames(text),
+      }),
+    );
+    await page.waitForTimeout(150);
+  }
+  return times;
+}
+
+/** Marks the cards on screen, so that only a new card counts as the answer. */
+function markCards() {
+  const w = window as unknown as { __oldCards: Set<Node> };
+  w.__oldCards = new Set();
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+    if (n.nodeValue === 'Cnic locked') w.__oldCards.add(n);
+  }
+  return new Promise<number>((resolve) => {
+    let start = 0;
+    let done = false;
+    const newCard = () => {
+      const walk = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+        if (n.nodeValue === 'Cnic locked' && !w.__oldCards.has(n)) return true;
+      }
+      return false;
+    };
+    const observer = new MutationObserver(() => {
+      if (done || !start || !newCard()) return;
+      done = true;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+    });
+    window.addEventListener(
+      'click',
+      () => {
+        start = performance.now();
+        observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+      },
+      { capture: true, once: true },
+    );
+  });
+}
+
+async function searchBench(page: Page, appUrl: string, runs: number): Promise<number[]> {
+  await page.goto(`${appUrl}/searchWithNumberPage`);
+  await page.getByLabel('Type here').fill(KNOWN_NUMBER);
+  const button = page.getByRole('button', { name: 'SEARCH' });
+  await button.waitFor();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const timed = page.evaluate(markCards);
+    await page.waitForTimeout(20);
+    await button.click();
+    times.push(await timed);
+    await page.waitForTimeout(150);
+  }
+  return times;
+}
+
+async function heapAfterGc(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await cdp.detach();
+  return usedSize;
+}
+
+function gzipped(root: string, paths: Iterable<string>): number {
+  let sum = 0;
+  for (const p of paths) {
+    const file = join(root, decodeURIComponent(p));
+    if (existsSync(file)) sum += gzipSync(readFileSync(file)).length;
+  }
+  return sum;
+}
+
+const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
+const ms = (n: number) => `${n.toFixed(1)} ms`;
+
+async function bench() {
+  ensureWebBuild(WEB_BUILD);
+  buildFloor();
+  // The browser reaches the service at the app's built-in address, mapped to its port.
+  const builtIn = new URL(DEFAULT_SETTINGS.serviceBaseUrl);
+  const service = await startServer({
+    port: 0,
+    host: '127.0.0.1',
+    publicUrl: DEFAULT_SETTINGS.serviceBaseUrl,
+  });
+  const servers: StaticServer[] = [];
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--headless',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      `--host-resolver-rules=MAP ${builtIn.host} 127.0.0.1:${service.port}`,
+    ],
+  });
+  try {
+    const app = await startStaticServer(WEB_BUILD, 0);
+    const floor = await startStaticServer(FLOOR_BUILD, 0);
+    servers.push(app, floor);
+
+    // Every context starts cold: its own empty cache and storage.
+    const fresh = () => newContext(browser);
+    const appRuns: ColdStart[] = [];
+    const floorRuns: ColdStart[] = [];
+    for (let i = 0; i < COLD_RUNS; i++) {
+      const pair = [
+        async () => appRuns.push(await coldStart(fresh, app.url, 'Sim Helplines:')),
+        async () => floorRuns.push(await coldStart(fresh, floor.url, 'Floor')),
+      ];
+      if (i % 2) pair.reverse();
+      for (const run of pair) await run();
+    }
+    const firstLoad = new Set(appRuns.flatMap((r) => r.js));
+    const appShown = median(appRuns.map((r) => r.shown));
+    const floorShown = median(floorRuns.map((r) => r.shown));
+    const firstPaint = median(appRuns.map((r) => r.firstPaint ?? NaN));
+    const scriptStart = median(appRuns.map((r) => r.scriptStart ?? NaN));
+
+    const context = await fresh();
+    const page = await context.newPage();
+    await page.route(/\/packages\?/, (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify(thousandPackages),
+      }),
+    );
+    await page.goto(`${app.url}/simpackages?network=jazz`);
+    await page.getByText('Package 0 Daily', { exact: true }).waitFor();
+    await page.waitForTimeout(1000);
+    const heap = await heapAfterGc(page);
+    const filter = await filterBench(page);
+    const search = await searchBench(page, app.url, 15);
+    await context.close();
+
+    const jsDir = '/_expo/static/js/web/';
+    const allJs = readdirSync(join(WEB_BUILD, jsDir)).filter((f) => f.endsWith('.js'));
+    const rows: [string, string, string][] = [
+      [
+        'gzipped first-load JavaScript',
+        `${kib(gzipped(WEB_BUILD, firstLoad))} (${firstLoad.size} file(s); all JS ${kib(
+          gzipped(
+            WEB_BUILD,
+            allJs.map((f) => jsDir + f),
+          ),
+        )})`,
+        '≤ 300 KiB',
+      ],
+      [
+        'cold start to home, ratio to the one-Text app',
+        `${(appShown / floorShown).toFixed(2)} (${ms(appShown)} / ${ms(floorShown)})`,
+        '≤ 2.5',
+      ],
+      [
+        'first paint',
+        `${ms(firstPaint)}, ${firstPaint < scriptStart ? 'before' : 'after'} the script starts (${ms(scriptStart)})`,
+        'before the script has run',
+      ],
+      [
+        'filter keystroke, 1,000 packages, median (p95)',
+        `${ms(median(filter))} (${ms(quantile(filter, 0.95))})`,
+        '≤ 16 ms (33 ms)',
+      ],
+      ['"SEARCH" to the card, median', ms(median(search)), '≤ 30 ms'],
+      ['JS heap with 1,000 packages (after GC)', `${(heap / 1048576).toFixed(1)} MiB`, '≤ 32 MiB'],
+    ];
+    const date = new Date().toISOString().slice(0, 10);
+    console.log(
+      `\n${date}, Chromium ${browser.version()}, expo ${version('expo')}, react ${version('react')}, react-native-web ${version('react-native-web')}`,
+    );
+    console.log(
+      `${COLD_RUNS} interleaved cold starts each; ${filter.length} keystrokes; ${search.length} searches\n`,
+    );
+    const widths = [0, 1, 2].map((c) => Math.max(...rows.map((r) => r[c].length), 6));
+    const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
+    console.log(line(['Measure', 'Result', 'Target']));
+    console.log(line(widths.map((w) => '-'.repeat(w))));
+    for (const r of rows) console.log(line(r));
+    console.log(
+      `\ncold starts, app: ${appRuns.map((r) => r.shown.toFixed(0)).join(' ')} ms; floor: ${floorRuns.map((r) => r.shown.toFixed(0)).join(' ')} ms`,
+    );
+    console.log(`keystrokes: ${filter.map((t) => t.toFixed(0)).join(' ')} ms`);
+    console.log(`searches: ${search.map((t) => t.toFixed(0)).join(' ')} ms`);
+  } finally {
+    await browser.close().catch(() => {});
+    await Promise.all([...servers.map((s) => s.close()), service.close()]);
+  }
 }
 
 bench().catch((e) => {

@@ -5,13 +5,21 @@ import { join } from 'node:path';
 import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
+import { compress } from 'hono/compress';
 
 export interface StaticServer {
   url: string;
   close: () => Promise<void>;
 }
 
-/** Serves an exported web build; unknown paths get index.html so deep links open their page. */
+/** Paths whose names carry a content hash: they never change, so they are kept for a year. */
+const HASHED = /^\/(_expo\/static|assets)\//;
+
+/**
+ * Serves an exported web build; unknown paths get index.html so deep links open their page.
+ * Answers are compressed: from the .br/.gz files that the build writes beside each file, or
+ * on the fly for the rest. index.html is never cached, so a new build is picked up at once.
+ */
 export function startStaticServer(
   root: string,
   port = 0,
@@ -21,10 +29,14 @@ export function startStaticServer(
   app.use('*', async (c, next) => {
     await next();
     c.header('Referrer-Policy', 'no-referrer');
+    const hashed = HASHED.test(c.req.path) && c.res.status === 200;
+    c.header('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
   });
-  app.use('*', serveStatic({ root }));
+  app.use('*', compress());
+  app.use('*', serveStatic({ root, precompressed: true }));
   const index = readFileSync(join(root, 'index.html'), 'utf8');
-  app.get('*', (c) => c.html(index));
+  // A build file that is not there is a 404, never index.html under a name kept for a year.
+  app.get('*', (c) => (HASHED.test(c.req.path) ? c.notFound() : c.html(index)));
   return new Promise((resolve) => {
     const server = serve({ fetch: app.fetch, port, hostname: host }, (info: AddressInfo) => {
       resolve({

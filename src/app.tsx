@@ -1,11 +1,14 @@
 import { DarkTheme as NavDark, DefaultTheme as NavLight } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
-import { MD2DarkTheme, MD2LightTheme, PaperProvider } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
+import { MD2DarkTheme } from 'react-native-paper/lib/module/styles/themes/v2/DarkTheme';
+import { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes/v2/LightTheme';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NoticeHost } from '@/components/notice/NoticeHost';
 import { AppStateNotifier } from '@/ff/nav/app-state-notifier';
+import { PAPER_SETTINGS } from '@/ff/paper-icons';
 import { ROUTES } from '@/ff/nav/route-table';
 import { createRouter } from '@/ff/nav/router';
 import type { ThemeMode } from '@/ff/theme-mode';
@@ -40,7 +43,7 @@ export function MyApp({
 
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={dark ? MD2DarkTheme : MD2LightTheme}>
+      <PaperProvider theme={dark ? MD2DarkTheme : MD2LightTheme} settings={PAPER_SETTINGS}>
         <ServicesProvider services={services}>
           <Router theme={dark ? NavDark : NavLight} />
           <NoticeHost />

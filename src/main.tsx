@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AdManager } from '@/ads/ad-manager';
 import type { AdVisibility } from '@/ads/ad-visibility';
@@ -11,7 +11,8 @@ import { signValue } from '@/backend/signing';
 import type { AdModel } from '@/components/models/ad-model';
 import { getConfig } from '@/config';
 import type { AppConfig } from '@/config-rules';
-import { useAppFonts } from '@/ff/fonts';
+import { startLoadingFonts, useAppFonts } from '@/ff/fonts';
+import { preloadPages } from '@/ff/nav/route-table';
 import { readThemeMode, type ThemeMode } from '@/ff/theme-mode';
 import { devLog } from '@/log';
 import { AdOverlayController, createMetaStandIn, createUnityStandIn } from '@/platform/ad-standins';
@@ -91,15 +92,27 @@ async function boot(config: AppConfig): Promise<Booted> {
   return { services, themeMode: await readThemeMode(), adOverlay };
 }
 
+// The web draws its first frame without waiting for fonts (see `startLoadingFonts`).
+const WEB = Platform.OS === 'web';
+
+const useFontsDone = WEB
+  ? () => true
+  : () => {
+      const [loaded, error] = useAppFonts();
+      return loaded || error !== null;
+    };
+
 function Root({ booting }: { booting: Promise<Booted> }) {
   const [booted, setBooted] = useState<Booted | null>(null);
-  const [fontsReady, fontError] = useAppFonts();
+  const fontsDone = useFontsDone();
   useEffect(() => {
     void booting.then(setBooted);
   }, [booting]);
-  const ready = booted !== null && (fontsReady || fontError !== null);
+  const ready = booted !== null && fontsDone;
   useEffect(() => {
-    if (ready) hideSplash();
+    if (!ready) return;
+    hideSplash();
+    whenIdle(preloadPages);
   }, [ready]);
   if (!ready || !booted) return null;
   return <MyApp {...booted} />;
@@ -115,9 +128,16 @@ function ConfigErrorView({ message }: { message: string }) {
   );
 }
 
+/** Runs `work` once the first frame is up and nothing more pressing waits. */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work);
+  else setTimeout(work, 0);
+}
+
 /** Start-up: the splash stays up until the root runs. */
 export function main(): void {
   holdSplash();
+  if (WEB) startLoadingFonts();
   let config: AppConfig;
   try {
     config = getConfig();

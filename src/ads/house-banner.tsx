@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { HomeIcons } from '@/ff/home-icons';
 import { launchURL } from '@/ff/launch-url';
 import { useServices } from '@/services';
 
@@ -65,7 +65,7 @@ function HouseBanner() {
       )}
       {state === 'failed' && (
         <View style={styles.center}>
-          <MaterialIcons
+          <HomeIcons
             name="error"
             size={32}
             color="#FF5963"

@@ -6,7 +6,7 @@
  * `menuOverButton` true: the form-field drop-down, menu opening over the box (settings page).
  * `menuOverButton` false: the drop-down button, menu opening below the box (city page).
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,

@@ -2,7 +2,7 @@
  * The application's square icon button. Like FFButtonWidget it ignores taps
  * while the action of an earlier tap still runs; its view does not change meanwhile.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Platform, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 

@@ -1,14 +1,71 @@
-import { FindSomeoneWidgetAddress } from '@/views/address/FindSomeoneWidgetAddress';
-import { FindSomeoneWidgetCity } from '@/views/city/FindSomeoneWidgetCity';
-import { SearchWithCnicPageWidget } from '@/views/cnic/SearchWithCnicPageWidget';
-import { GoldenNumbersView } from '@/views/golden/GoldenNumbersView';
+import { useEffect, useState, type ComponentType } from 'react';
+
 import { HomePageWidget } from '@/views/home_page/HomePageWidget';
-import { SearchWithNumberPageWidget } from '@/views/mobile/SearchWithNumberPageWidget';
-import { SimPackagesView } from '@/views/packages/SimPackagesView';
-import { SettingsWidget } from '@/views/settings/SettingsWidget';
 
 import { ParamType } from './params';
 import type { FFRoute } from './router';
+
+// Only home is in the first bundle. The other pages share one chunk (one, because the
+// bundler loads a chunk of code shared by several up front), fetched when a page is first
+// opened or, sooner, by `preloadPages` once the first frame is up.
+type Pages = typeof import('./lazy-pages');
+let pages: Promise<Pages> | null = null;
+let loaded: Pages | null = null;
+
+export const loadPages = (): Promise<Pages> => {
+  pages ??= import('./lazy-pages').then(
+    (m) => (loaded = m),
+    (e: unknown) => {
+      pages = null; // a failed fetch is tried again on the next opening
+      throw e;
+    },
+  );
+  return pages;
+};
+
+/** The pages' chunk once it is in, else null. */
+export const loadedPages = (): Pages | null => loaded;
+
+/** Fetches the pages' code ahead of their first opening. */
+export function preloadPages(): void {
+  loadPages().catch(() => {});
+}
+
+/**
+ * A page from the chunk: drawn at once when the chunk is in, else after it arrives. A chunk
+ * that cannot be fetched fails the render, so the page's error view offers the way home.
+ * (Not React.lazy: Suspense holds a revealed page back on a timer, which a stopped clock
+ * never lets fire.)
+ */
+function page<P extends object>(pick: (pages: Pages) => ComponentType<P>) {
+  return function LazyPage(props: P) {
+    const [ready, setReady] = useState(loaded);
+    const [failed, setFailed] = useState<unknown>(null);
+    useEffect(() => {
+      if (ready) return;
+      let live = true;
+      loadPages().then(
+        (p) => live && setReady(p),
+        (e: unknown) => live && setFailed(e ?? new Error('page failed to load')),
+      );
+      return () => {
+        live = false;
+      };
+    }, [ready]);
+    if (failed) throw failed;
+    if (!ready) return null;
+    const Page = pick(ready);
+    return <Page {...props} />;
+  };
+}
+
+const SettingsWidget = page((p) => p.SettingsWidget);
+const SearchWithCnicPageWidget = page((p) => p.SearchWithCnicPageWidget);
+const SearchWithNumberPageWidget = page((p) => p.SearchWithNumberPageWidget);
+const FindSomeoneWidgetCity = page((p) => p.FindSomeoneWidgetCity);
+const FindSomeoneWidgetAddress = page((p) => p.FindSomeoneWidgetAddress);
+const SimPackagesView = page((p) => p.SimPackagesView);
+const GoldenNumbersView = page((p) => p.GoldenNumbersView);
 
 /**
  * Every route of the app, in matching order. A page joins the table when it is

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { FFDropDown } from '@/ff/FFDropDown';
 import { useModel } from '@/ff/model';

@@ -32,6 +32,10 @@ export function GoldenNumbersView({ network }: { network: string | null }) {
     (n: Goldennumbermodel) => void openRecordLink(services, n.buy, 'buy'),
     [services],
   );
+  const renderCard = useCallback(
+    (n: Goldennumbermodel) => <GoldenNumberCard record={n} onBuy={onBuy} />,
+    [onBuy],
+  );
   const title =
     network === null ? 'Golden Numbers' : `${capitalizeFirstLetter(network)} Golden Numbers`;
 
@@ -42,7 +46,7 @@ export function GoldenNumbersView({ network }: { network: string | null }) {
       recordNoun={['golden number', 'golden numbers']}
       controller={controller}
       model={model}
-      renderCard={(n) => <GoldenNumberCard key={controller.keyOf(n)} record={n} onBuy={onBuy} />}
+      renderCard={renderCard}
     />
   );
 }

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BannerSlot } from '@/ads/house-banner';
 import { OwnerDetailsCard } from '@/components/others/OwnerDetailsCard';
 import { SimPackageCard } from '@/components/others/SimPackageCard';
+import { HomeIcons } from '@/ff/home-icons';
 import { useAppNavigation } from '@/ff/nav/navigation';
 import { BRAND_GREEN, useFFTheme } from '@/ff/theme';
 import { UrduText } from '@/ff/urdu-text';
@@ -91,7 +91,7 @@ export function HomePageWidget() {
           onPress={() => nav.push('Settings')}
           style={styles.appBarSide}
         >
-          <MaterialIcons name="settings" size={30} color="#FFFFFF" />
+          <HomeIcons name="settings" size={30} color="#FFFFFF" />
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.body}>

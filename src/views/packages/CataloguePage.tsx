@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { useControllerText } from '@/ff/text-controller';
@@ -9,7 +9,6 @@ import { clearIcon, LookupAppBar } from '@/views/owner-lookup-parts';
 
 import type { CatalogueController } from './catalogue-controller';
 import type { CataloguePageModel } from './catalogue-page-model';
-import { useProgressiveList } from './progressive-list';
 
 const FOCUSED_OUTLINE = '#4B39EF';
 
@@ -34,7 +33,9 @@ export function useCatalogueController<
 
 /**
  * The frame both catalogue pages share: app bar with the back arrow and a centred title,
- * the search box with its clear icon, and one card per shown record.
+ * the search box with its clear icon, and one card per shown record. The list is virtualised:
+ * only the cards near the screen are mounted, so a keystroke over a thousand records
+ * re-renders a screenful, not the whole list.
  */
 export function CataloguePage<T extends object>({
   title,
@@ -67,7 +68,6 @@ export function CataloguePage<T extends object>({
     [controller, setText],
   );
   const onClear = useCallback(() => controller.clearSearch(), [controller]);
-  const cards = useProgressiveList(state.filtered);
   useAnnouncement(
     state.loading
       ? 'Loading'
@@ -75,38 +75,63 @@ export function CataloguePage<T extends object>({
         ? countText(state.filtered.length, recordNoun)
         : null,
   );
+  const renderItem = useCallback(
+    ({ item, index }: { item: T; index: number }) => (
+      <View style={styles.cell}>{renderCard(item, index)}</View>
+    ),
+    [renderCard],
+  );
+
+  const header = (
+    <>
+      <View style={styles.separators} />
+      <View style={styles.search}>
+        <TextInput
+          mode="outlined"
+          label={searchLabel}
+          accessibilityLabel={searchLabel}
+          value={text}
+          onChangeText={onChangeText}
+          theme={INPUT_THEME}
+          outlineColor={theme.secondaryText}
+          activeOutlineColor={FOCUSED_OUTLINE}
+          outlineStyle={styles.outline}
+          style={[styles.input, { backgroundColor: theme.primaryBackground }]}
+          right={state.searchText !== '' ? clearIcon(onClear) : undefined}
+        />
+      </View>
+      <View style={styles.separator} />
+      <View style={styles.listTop} />
+      {state.loading && <ActivityIndicator color={BRAND_GREEN} style={styles.progress} />}
+    </>
+  );
 
   return (
     <View style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
       <LookupAppBar title={title} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-        <View style={styles.separators} />
-        <View style={styles.search}>
-          <TextInput
-            mode="outlined"
-            label={searchLabel}
-            accessibilityLabel={searchLabel}
-            value={text}
-            onChangeText={onChangeText}
-            theme={INPUT_THEME}
-            outlineColor={theme.secondaryText}
-            activeOutlineColor={FOCUSED_OUTLINE}
-            outlineStyle={styles.outline}
-            style={[styles.input, { backgroundColor: theme.primaryBackground }]}
-            right={state.searchText !== '' ? clearIcon(onClear) : undefined}
-          />
-        </View>
-        <View style={styles.separator} />
-        <View style={styles.list}>
-          {state.loading ? (
-            <ActivityIndicator color={BRAND_GREEN} style={styles.progress} />
-          ) : (
-            cards.map((record, i) => renderCard(record, i))
-          )}
-        </View>
-      </ScrollView>
+      <FlatList
+        data={state.loading ? NOTHING : state.filtered}
+        keyExtractor={controller.keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ItemSeparatorComponent={Gap}
+        ListFooterComponent={<View style={styles.listBottom} />}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.body}
+        // A catalogue of usual length is drawn whole at once; the list adds further cards
+        // only when the browser is idle, which a busy machine can put off for seconds.
+        initialNumToRender={40}
+        maxToRenderPerBatch={10}
+        windowSize={11}
+      />
     </View>
   );
+}
+
+const NOTHING: readonly never[] = [];
+
+function Gap() {
+  return <View style={styles.gap} />;
 }
 
 const styles = StyleSheet.create({
@@ -118,6 +143,10 @@ const styles = StyleSheet.create({
   search: { marginHorizontal: 15 },
   input: { fontSize: 18 },
   outline: { borderWidth: 2, borderRadius: 8 },
-  list: { marginHorizontal: 7, marginTop: 15, marginBottom: 30, gap: 10 },
+  // The list: 7 in from each side, 15 above, 30 below, cards 10 apart.
+  cell: { marginHorizontal: 7 },
+  listTop: { height: 15 },
+  listBottom: { height: 30 },
+  gap: { height: 10 },
   progress: { marginTop: 20 },
 });

@@ -35,6 +35,10 @@ export function SimPackagesView({ network }: { network: string | null }) {
     (p: PackageModel) => void openRecordLink(services, `tel://${p.subscribeCode}`, 'subscribe'),
     [services],
   );
+  const renderCard = useCallback(
+    (p: PackageModel) => <PackageCard record={p} onDetails={onDetails} onSubscribe={onSubscribe} />,
+    [onDetails, onSubscribe],
+  );
   const title = network === null ? 'Packages' : `${capitalizeFirstLetter(network)} Packages`;
 
   return (
@@ -44,14 +48,7 @@ export function SimPackagesView({ network }: { network: string | null }) {
       recordNoun={['package', 'packages']}
       controller={controller}
       model={model}
-      renderCard={(p) => (
-        <PackageCard
-          key={controller.keyOf(p)}
-          record={p}
-          onDetails={onDetails}
-          onSubscribe={onSubscribe}
-        />
-      )}
+      renderCard={renderCard}
     />
   );
 }

@@ -1,19 +1,12 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BRAND_GREEN } from '@/ff/theme';
 
 /** The white rounded box of a catalogue card. */
 export function CardFrame({ children }: { children: ReactNode }) {
-  return <View style={[cardStyles.card, offscreenSkip]}>{children}</View>;
+  return <View style={cardStyles.card}>{children}</View>;
 }
-
-// The browser skips the layout and painting of cards outside the viewport, so a long
-// list costs little per keystroke; the cards stay in the page and reachable by scrolling.
-const offscreenSkip =
-  Platform.OS === 'web'
-    ? ({ contentVisibility: 'auto', containIntrinsicSize: 'auto 240px' } as unknown as ViewStyle)
-    : null;
 
 /** The full-width green button at the foot of a card ("Subscribe Now", "Buy Now"). */
 export function CardAction({ text, onPress }: { text: string; onPress: () => void }) {
