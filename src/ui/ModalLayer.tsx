@@ -6,7 +6,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Modal, Platform } from 'react-native';
 
-import { focusElement, focusLost, focusPageHeading, modalOpen } from './web-focus';
+import { focusElement, focusPageHeadingWhenShown } from './web-focus';
 
 export function ModalLayer({
   label,
@@ -31,9 +31,7 @@ export function ModalLayer({
   useEffect(
     () => () => {
       if (Platform.OS !== 'web') return;
-      requestAnimationFrame(() => {
-        if (focusLost() && !modalOpen()) focusPageHeading();
-      });
+      requestAnimationFrame(() => focusPageHeadingWhenShown(() => true));
     },
     [],
   );

@@ -51,3 +51,20 @@ export function focusPageHeading(): boolean {
   const heading = Array.from(root.querySelectorAll('h1')).find(shown);
   return heading !== undefined && focusElement(heading);
 }
+
+/**
+ * Focuses the shown page's heading as soon as there is one: now, or when the page that is
+ * still loading draws it. Gives up once `stillWanted` says no, the focus is no longer lost, or
+ * a dialog opened. Returns a function that gives up at once.
+ */
+export function focusPageHeadingWhenShown(stillWanted: () => boolean): () => void {
+  if (!onWeb) return () => {};
+  const wanted = () => stillWanted() && focusLost() && !modalOpen();
+  if (!wanted() || focusPageHeading()) return () => {};
+  const root = document.getElementById('root') ?? document.body;
+  const observer = new MutationObserver(() => {
+    if (!wanted() || focusPageHeading()) observer.disconnect();
+  });
+  observer.observe(root, { childList: true, subtree: true });
+  return () => observer.disconnect();
+}

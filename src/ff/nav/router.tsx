@@ -12,7 +12,7 @@ import { forwardRef, useEffect, useReducer, useRef, useState, type ReactElement 
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { devLog } from '@/log';
-import { focusElement, focusLost, focusPageHeading, modalOpen } from '@/ui/web-focus';
+import { focusElement, focusLost, focusPageHeadingWhenShown, modalOpen } from '@/ui/web-focus';
 
 import type { AppStateNotifier } from './app-state-notifier';
 import { FFParameters, type DeferredResolver } from './ff-parameters';
@@ -151,12 +151,16 @@ function usePageFocus(currentKey: () => string | undefined): (key: string | unde
     document.addEventListener('focusin', remember);
     return () => document.removeEventListener('focusin', remember);
   }, [currentKey]);
+  const giveUp = useRef(() => {});
   return (key) => {
     if (Platform.OS !== 'web' || key === undefined || key === shownKey.current) return;
     shownKey.current = key;
+    giveUp.current();
     requestAnimationFrame(() => {
       if (shownKey.current !== key || !focusLost() || modalOpen()) return;
-      if (!focusElement(lastFocus.current.get(key))) focusPageHeading();
+      if (focusElement(lastFocus.current.get(key))) return;
+      // A page whose code is still loading draws its heading later.
+      giveUp.current = focusPageHeadingWhenShown(() => shownKey.current === key);
     });
   };
 }
