@@ -9,6 +9,8 @@ import type { FaultPlan } from '../dev-service/faults';
 import { startServer } from '../dev-service/server';
 import { startStaticServer } from '../scripts/serve-web';
 
+import { assertAccessible } from './axe';
+
 /** The web build the journeys run (made by `npm run test:e2e` before they start). */
 export const WEB_BUILD = join(__dirname, '.cache', 'web');
 export const ARTIFACTS = join(__dirname, 'artifacts');
@@ -132,10 +134,12 @@ export async function acceptDisclaimerUpFront(page: Page): Promise<void> {
   });
 }
 
+/** Saves a picture of the page, then fails on any serious or critical axe-core finding there. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(ARTIFACTS, { recursive: true });
   const path = join(ARTIFACTS, `${name}.png`);
   await page.screenshot({ path });
+  await assertAccessible(page, name);
   return path;
 }
 

@@ -17,6 +17,7 @@ import { onAppClosed } from '@/platform/exit';
 import { initialSafeAreaMetrics } from '@/platform/safe-area';
 import { ServicesProvider, type Services } from '@/services';
 import { AdOverlayHost } from '@/ui/AdOverlayHost';
+import { AnnouncerHost } from '@/ui/announcer';
 import { SnackbarHost } from '@/ui/SnackbarHost';
 
 export const APP_TITLE = 'Ferncrest';
@@ -49,6 +50,7 @@ export function MyApp({
           <Router theme={dark ? NavDark : NavLight} />
           <NoticeHost />
           <SnackbarHost controller={services.snackbar} />
+          <AnnouncerHost />
           <AdOverlayHost controller={adOverlay} />
         </ServicesProvider>
       </PaperProvider>

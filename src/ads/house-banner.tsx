@@ -49,6 +49,8 @@ function HouseBanner() {
     >
       <Image
         source={{ uri: banner.image }}
+        // The link's own name says what it is; the picture adds nothing to read out (alt="").
+        accessibilityLabel=""
         cachePolicy="memory-disk"
         contentFit="cover"
         style={StyleSheet.absoluteFill}

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { MD2LightTheme, Menu, PaperProvider } from 'react-native-paper';
 
 import { FFDropDown, type FFDropDownProps } from './FFDropDown';
@@ -45,8 +45,9 @@ async function show(ui: React.ReactElement) {
   return view;
 }
 
-async function openMenu(name: string) {
-  fireEvent.press(screen.getByRole('button', { name }));
+/** The box's name is its label, then the text it shows. */
+async function openMenu(label: string) {
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}`) }));
   await settle();
 }
 
@@ -56,7 +57,36 @@ describe('FFDropDown', () => {
   it('shows the hint when the controller holds no value', async () => {
     await show(cityDropDown({ controller: new FormFieldController<string | null>(null) }));
     expect(shownText()).toBe('Select City');
-    expect(screen.getByRole('button', { name: 'City' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'City: Select City' })).toBeTruthy();
+  });
+
+  it('is named by its label and the text it shows; the label alone when the two are the same', async () => {
+    const first = await show(
+      cityDropDown({ controller: new FormFieldController<string | null>('Karachi') }),
+    );
+    expect(screen.getByRole('button', { name: 'City: Karachi' })).toBeTruthy();
+    first.unmount();
+    await show(
+      cityDropDown({
+        controller: new FormFieldController<string | null>(null),
+        accessibilityLabel: 'Select City',
+      }),
+    );
+    expect(screen.getByRole('button', { name: 'Select City' })).toBeTruthy();
+  });
+
+  it('narrows box and menu to a screen narrower than the box', async () => {
+    const dimensions = jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 195, height: 422, scale: 2, fontScale: 1 });
+    try {
+      await show(cityDropDown({ controller: new FormFieldController<string | null>(null) }));
+      expect(StyleSheet.flatten(screen.getByTestId('city-box').props.style).width).toBe(171);
+      await openMenu('City');
+      expect(StyleSheet.flatten(screen.UNSAFE_getByType(Menu).props.contentStyle).width).toBe(171);
+    } finally {
+      dimensions.mockRestore();
+    }
   });
 
   it('shows the hint for a stale value that is not an option', async () => {

@@ -8,7 +8,16 @@
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type ColorValue, type TextStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ColorValue,
+  type TextStyle,
+} from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { FormFieldController, sameValue, useFormFieldValue } from './form-field-controller';
@@ -41,6 +50,8 @@ export interface FFDropDownProps<T> {
 
 const DEFAULT_MARGIN = { top: 4, bottom: 4, start: 16, end: 16 };
 const ITEM_HEIGHT = 48;
+/** The room a narrowed box leaves on the screen, for the page's own side padding. */
+const SCREEN_MARGIN = 24;
 const MENU_RADIUS = 4;
 
 export function FFDropDown<T>({
@@ -50,7 +61,7 @@ export function FFDropDown<T>({
   optionLabel = String,
   onChanged,
   icon,
-  width = 300,
+  width: fullWidth = 300,
   height = 50,
   fillColor = '#FFFFFF',
   textStyle,
@@ -65,6 +76,10 @@ export function FFDropDown<T>({
 }: FFDropDownProps<T>) {
   const [open, setOpen] = useState(false);
   const value = useFormFieldValue(controller);
+  // On a screen narrower than the box (a small phone, or a zoomed-in browser), box and menu
+  // narrow to the screen instead of running off it with the arrow and the options.
+  const { width: screenWidth } = useWindowDimensions();
+  const width = Math.min(fullWidth, screenWidth - SCREEN_MARGIN);
 
   // `_listener`: from the first showing until removal, each change reaches `onChanged`.
   const onChangedRef = useRef(onChanged);
@@ -82,8 +97,20 @@ export function FFDropDown<T>({
   const shown = current !== undefined ? optionLabel(current) : (hintText ?? '');
   const inset = resolveInsets(margin, DEFAULT_MARGIN);
 
-  const choose = (option: T) => {
+  // The box's name holds the text it shows, so a voice command naming that text reaches it.
+  const name =
+    shown === '' || shown === accessibilityLabel
+      ? accessibilityLabel
+      : `${accessibilityLabel}: ${shown}`;
+
+  // The menu unmounts when it closes, so the focus is handed back to the box here.
+  const boxRef = useRef<View>(null);
+  const close = () => {
     setOpen(false);
+    if (Platform.OS === 'web') requestAnimationFrame(() => boxRef.current?.focus());
+  };
+  const choose = (option: T) => {
+    close();
     controller.setValue(option);
   };
 
@@ -96,9 +123,12 @@ export function FFDropDown<T>({
       ]}
     >
       <Pressable
+        ref={boxRef}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={name}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
+        aria-haspopup="menu"
         testID={testID}
         onPress={() => setOpen(true)}
         style={[styles.boxButton, paddingOf(inset)]}
@@ -122,7 +152,7 @@ export function FFDropDown<T>({
   return (
     <Menu
       visible
-      onDismiss={() => setOpen(false)}
+      onDismiss={close}
       anchor={box}
       anchorPosition={menuOverButton ? 'top' : 'bottom'}
       testID={testID && `${testID}-menu`}
@@ -134,27 +164,58 @@ export function FFDropDown<T>({
         ...(menuOverButton ? null : { paddingVertical: 0 }),
       }}
     >
-      {options.map((option, index) => {
-        const label = optionLabel(option);
-        return (
-          <Menu.Item
-            key={`${index}:${label}`}
-            title={label}
-            onPress={() => choose(option)}
-            accessibilityLabel={label}
-            testID={testID && `${testID}-option-${index}`}
-            style={[
-              styles.item,
-              { width, maxWidth: width, paddingLeft: inset.start, paddingRight: inset.end },
-            ]}
-            contentStyle={[styles.itemContent, { maxWidth: width - inset.start - inset.end }]}
-            titleStyle={textStyle}
-          />
-        );
-      })}
+      <View role="menu" aria-label={accessibilityLabel} {...menuKeys}>
+        {options.map((option, index) => {
+          const label = optionLabel(option);
+          return (
+            <Menu.Item
+              key={`${index}:${label}`}
+              title={label}
+              onPress={() => choose(option)}
+              accessibilityLabel={label}
+              testID={testID && `${testID}-option-${index}`}
+              style={[
+                styles.item,
+                { width, maxWidth: width, paddingLeft: inset.start, paddingRight: inset.end },
+              ]}
+              contentStyle={[styles.itemContent, { maxWidth: width - inset.start - inset.end }]}
+              titleStyle={textStyle}
+            />
+          );
+        })}
+      </View>
     </Menu>
   );
 }
+
+/**
+ * The arrow keys of a menu on the web: Down and Up move between the items (wrapping round),
+ * Home and End go to the first and last. Paper's menu already closes on Escape.
+ */
+const menuKeys =
+  Platform.OS === 'web'
+    ? {
+        onKeyDown: (e: KeyboardEvent) => {
+          const menu = e.currentTarget as HTMLElement;
+          const items = Array.from(menu.querySelectorAll<HTMLElement>('[role="menuitem"]'));
+          if (items.length === 0) return;
+          const at = items.indexOf(document.activeElement as HTMLElement);
+          const next =
+            e.key === 'ArrowDown'
+              ? (at + 1) % items.length
+              : e.key === 'ArrowUp'
+                ? (at - 1 + items.length) % items.length
+                : e.key === 'Home'
+                  ? 0
+                  : e.key === 'End'
+                    ? items.length - 1
+                    : null;
+          if (next === null) return;
+          e.preventDefault();
+          items[next].focus();
+        },
+      }
+    : null;
 
 const styles = StyleSheet.create({
   box: { justifyContent: 'center', overflow: 'hidden' },

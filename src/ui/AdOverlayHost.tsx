@@ -1,31 +1,49 @@
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AdOverlayController } from '@/platform/ad-standins';
 
-/** The stand-in networks' full-screen interstitial. */
+import { ModalLayer } from './ModalLayer';
+
+/**
+ * The stand-in networks' full-screen interstitial. On the web it is a modal dialog named
+ * "Advertisement": the focus starts on "Close ad", and Escape closes the ad as that button does.
+ */
 export function AdOverlayHost({ controller }: { controller: AdOverlayController }) {
   const shown = useSyncExternalStore(
     (l) => controller.subscribe(l),
     () => controller.shown,
     () => controller.shown,
   );
+  const closeRef = useRef<View>(null);
   if (!shown) return null;
   return (
-    <View style={styles.overlay} accessibilityViewIsModal testID="ad-overlay">
-      <Text accessibilityRole="header" style={styles.heading}>
-        Advertisement
-      </Text>
-      <Text style={styles.network}>{shown.network}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close ad"
-        onPress={shown.close}
-        style={styles.close}
-      >
-        <Text style={styles.closeText}>Close ad</Text>
-      </Pressable>
-    </View>
+    <ModalLayer
+      labelledBy="ad-overlay-heading"
+      onRequestClose={shown.close}
+      initialFocus={() => closeRef.current}
+    >
+      <View style={styles.overlay} accessibilityViewIsModal testID="ad-overlay">
+        <Text
+          accessibilityRole="header"
+          aria-level={2}
+          nativeID="ad-overlay-heading"
+          style={styles.heading}
+        >
+          Advertisement
+        </Text>
+        <Text style={styles.network}>{shown.network}</Text>
+        <Pressable
+          ref={closeRef}
+          accessibilityRole="button"
+          accessibilityLabel="Close ad"
+          onPress={shown.close}
+          style={styles.close}
+        >
+          <Text style={styles.closeText}>Close ad</Text>
+        </Pressable>
+      </View>
+    </ModalLayer>
   );
 }
 

@@ -1,10 +1,14 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import type { SnackbarController } from './hosts';
 
-/** One snack bar at a time, shown for its duration (4 s unless a page says otherwise). */
+/**
+ * One snack bar at a time, shown for its duration (4 s unless a page says otherwise). The bar
+ * stands in a polite status region that is always there, so screen readers announce each
+ * message when it appears (a region that appears together with its text is often missed).
+ */
 export function SnackbarHost({ controller }: { controller: SnackbarController }) {
   const message = useSyncExternalStore(
     controller.store.subscribe,
@@ -17,20 +21,23 @@ export function SnackbarHost({ controller }: { controller: SnackbarController })
     () => controller.bottomInset.get(),
   );
   return (
-    <Snackbar
-      wrapperStyle={{ bottom }}
-      key={message?.id ?? 0}
-      visible={message !== null}
-      duration={message?.durationMs ?? 4000}
-      onDismiss={() => message && controller.dismiss(message.id)}
-      accessibilityLiveRegion="polite"
-    >
-      <Text style={[styles.text, message?.centred && styles.centred]}>{message?.text ?? ''}</Text>
-    </Snackbar>
+    <View role="status" aria-live="polite" pointerEvents="box-none" style={styles.region}>
+      <Snackbar
+        wrapperStyle={{ bottom }}
+        key={message?.id ?? 0}
+        visible={message !== null}
+        duration={message?.durationMs ?? 4000}
+        onDismiss={() => message && controller.dismiss(message.id)}
+        accessibilityLiveRegion="polite"
+      >
+        <Text style={[styles.text, message?.centred && styles.centred]}>{message?.text ?? ''}</Text>
+      </Snackbar>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  region: StyleSheet.absoluteFill,
   text: { color: '#FFFFFF', fontSize: 14 },
   centred: { textAlign: 'center', width: '100%' },
 });

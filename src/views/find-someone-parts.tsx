@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { FFButtonWidget, type FFButtonOptions } from '@/ff/FFButtonWidget';
 import type { FFModel } from '@/ff/model';
 import { BRAND_GREEN, override, UTILY, useFFTheme } from '@/ff/theme';
+import { countText, useAnnouncement } from '@/ui/announcer';
 
 import {
   findSomeoneVisibility,
@@ -104,6 +105,12 @@ export function FindSomeonePage<S extends FindSomeoneState>({
   const { theme, caption } = useFindSomeoneStyles();
   const { width, height } = useWindowDimensions();
   const shown = findSomeoneVisibility(state);
+  useAnnouncement(
+    state.results.length > 0
+      ? `Page ${state.page}: ${countText(state.results.length, ['record', 'records'])}`
+      : null,
+    state.answerId,
+  );
   const buttonOptions: FFButtonOptions = {
     width: width * 0.35,
     height: height * 0.045,

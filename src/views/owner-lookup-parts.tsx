@@ -105,7 +105,8 @@ export function LookupAppBar({ title }: { title: string }) {
 /** Taps that no control takes close the keyboard (the model's unfocus node). */
 export function UnfocusArea({ model, children }: { model: FFModel; children: ReactNode }) {
   return (
-    <Pressable accessible={false} style={styles.fill} onPress={() => model.unfocus()}>
+    // Not a control of its own: no focus stop for the keyboard on the web either.
+    <Pressable accessible={false} tabIndex={-1} style={styles.fill} onPress={() => model.unfocus()}>
       {children}
     </Pressable>
   );

@@ -71,6 +71,7 @@ export function ResultComponentWidget(props: ResultComponentWidgetProps) {
   if ('error' in converted) {
     return (
       <View
+        role="group"
         accessibilityLabel="Result card"
         style={[styles.card, styles.errorCard, { backgroundColor: colours.background }]}
       >
@@ -174,6 +175,7 @@ function Card({
 
   return (
     <View
+      role="group"
       accessibilityLabel="Result card"
       style={[styles.card, { backgroundColor: colours.background }]}
     >
@@ -206,7 +208,14 @@ function Card({
           <View style={styles.centre}>
             <FFButtonWidget
               text={'unlock now   (Ad)'.toUpperCase()}
-              icon={<Image source={PADLOCK} style={styles.padlock} contentFit="contain" />}
+              icon={
+                <Image
+                  source={PADLOCK}
+                  accessibilityLabel=""
+                  style={styles.padlock}
+                  contentFit="contain"
+                />
+              }
               onPressed={onUnlock}
               options={{
                 width: width * 0.55,
@@ -280,7 +289,12 @@ function IconImage({
       hitSlop={6}
       style={styles.trailing}
     >
-      <Image source={source} style={{ width: size, height: size }} contentFit="contain" />
+      <Image
+        source={source}
+        accessibilityLabel=""
+        style={{ width: size, height: size }}
+        contentFit="contain"
+      />
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
@@ -6,10 +6,15 @@ import { BRAND_GREEN } from '@/ff/theme';
 import { launchURL } from '@/ff/launch-url';
 import { useServices, type Services } from '@/services';
 import type { OpenNotice } from '@/ui/hosts';
+import { ModalLayer } from '@/ui/ModalLayer';
 
 import { DISCLAIMER_PARAGRAPH, noticeContent } from './notice-kinds';
 
-/** Hosts every open notice over the current page; tapping outside does nothing. */
+/**
+ * Hosts every open notice over the current page; tapping outside does nothing. On the web each
+ * notice is a modal dialog named by its heading: the focus starts on the heading, stays inside
+ * until the notice closes, and Escape closes it as the back button does.
+ */
 export function NoticeHost() {
   const services = useServices();
   const open = useSyncExternalStore(
@@ -46,55 +51,78 @@ function NoticeDialog({ notice, services }: { notice: OpenNotice; services: Serv
     );
   const source = services.config.siteBaseUrl + '/source-of-information';
   const privacy = services.config.siteBaseUrl + '/privacy';
+  const headingRef = useRef<Text>(null);
+  const headingId = `notice-${notice.id}-heading`;
 
   return (
-    <Dialog
-      visible
-      dismissable={false}
-      dismissableBackButton
-      onDismiss={close}
-      style={styles.dialog}
-      testID={`notice-${notice.kind}`}
+    <ModalLayer
+      label="Notice"
+      labelledBy={content.heading !== null ? headingId : undefined}
+      onRequestClose={close}
+      initialFocus={() => headingRef.current}
     >
-      <Dialog.ScrollArea style={styles.scrollArea}>
-        <ScrollView contentContainerStyle={styles.content}>
-          {content.heading !== null && <Text style={styles.heading}>{content.heading}</Text>}
-          <View style={styles.gap} />
-          {content.body.kind === 'text' && <Text style={styles.body}>{content.body.text}</Text>}
-          {content.body.kind === 'disclaimer' && (
-            <View>
-              <Text style={styles.paragraph}>{DISCLAIMER_PARAGRAPH}</Text>
-              <Text accessibilityRole="link" style={styles.link} onPress={() => openLink(source)}>
-                {source}
+      <Dialog
+        visible
+        dismissable={false}
+        dismissableBackButton
+        onDismiss={close}
+        style={styles.dialog}
+        testID={`notice-${notice.kind}`}
+      >
+        <Dialog.ScrollArea style={styles.scrollArea}>
+          <ScrollView contentContainerStyle={styles.content}>
+            {content.heading !== null && (
+              <Text
+                ref={headingRef}
+                nativeID={headingId}
+                accessibilityRole="header"
+                aria-level={2}
+                style={styles.heading}
+              >
+                {content.heading}
               </Text>
-              <View style={styles.linkGap} />
-              <Text style={styles.body}>Privacy Policy:</Text>
-              <Text accessibilityRole="link" style={styles.link} onPress={() => openLink(privacy)}>
-                {privacy}
-              </Text>
-            </View>
-          )}
-        </ScrollView>
-      </Dialog.ScrollArea>
-      <Dialog.Actions>
-        {content.buttons.map((label) => (
-          <Pressable
-            key={label}
-            accessibilityRole="button"
-            accessibilityLabel={label}
-            onPress={() =>
-              label === 'Decline' ? services.exit.exit() : void accept(services, notice)
-            }
-            style={[
-              styles.button,
-              { backgroundColor: label === 'Accept' ? BRAND_GREEN : '#000000' },
-            ]}
-          >
-            <Text style={styles.buttonText}>{label}</Text>
-          </Pressable>
-        ))}
-      </Dialog.Actions>
-    </Dialog>
+            )}
+            <View style={styles.gap} />
+            {content.body.kind === 'text' && <Text style={styles.body}>{content.body.text}</Text>}
+            {content.body.kind === 'disclaimer' && (
+              <View>
+                <Text style={styles.paragraph}>{DISCLAIMER_PARAGRAPH}</Text>
+                <Text accessibilityRole="link" style={styles.link} onPress={() => openLink(source)}>
+                  {source}
+                </Text>
+                <View style={styles.linkGap} />
+                <Text style={styles.body}>Privacy Policy:</Text>
+                <Text
+                  accessibilityRole="link"
+                  style={styles.link}
+                  onPress={() => openLink(privacy)}
+                >
+                  {privacy}
+                </Text>
+              </View>
+            )}
+          </ScrollView>
+        </Dialog.ScrollArea>
+        <Dialog.Actions style={styles.actions}>
+          {content.buttons.map((label) => (
+            <Pressable
+              key={label}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              onPress={() =>
+                label === 'Decline' ? services.exit.exit() : void accept(services, notice)
+              }
+              style={[
+                styles.button,
+                { backgroundColor: label === 'Accept' ? BRAND_GREEN : '#000000' },
+              ]}
+            >
+              <Text style={styles.buttonText}>{label}</Text>
+            </Pressable>
+          ))}
+        </Dialog.Actions>
+      </Dialog>
+    </ModalLayer>
   );
 }
 
@@ -113,6 +141,8 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
   },
   linkGap: { height: 10 },
+  // On a narrow or zoomed-in screen the buttons wrap instead of running off its edge.
+  actions: { flexWrap: 'wrap' },
   button: {
     height: 40,
     borderRadius: 6,

@@ -8,14 +8,17 @@ import {
   createNativeStackNavigator,
   createNativeStackScreen,
 } from '@react-navigation/native-stack';
-import { forwardRef, useEffect, useReducer, useState, type ReactElement } from 'react';
+import { forwardRef, useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { devLog } from '@/log';
+import { focusElement, focusLost, focusPageHeadingWhenShown, modalOpen } from '@/ui/web-focus';
 
 import type { AppStateNotifier } from './app-state-notifier';
 import { FFParameters, type DeferredResolver } from './ff-parameters';
 import type { RouteName } from './navigation';
 import { PageErrorBoundary } from './page-error-boundary';
+import { documentTitle } from './page-titles';
 
 /** One row of the route table. */
 export interface FFRoute {
@@ -65,7 +68,12 @@ function makeScreen(route: FFRoute) {
     ) : (
       route.builder(params)
     );
-    return <PageErrorBoundary>{page}</PageErrorBoundary>;
+    // Each page is the document's main landmark while it is shown (hidden pages are not shown).
+    return (
+      <View role="main" style={styles.page}>
+        <PageErrorBoundary>{page}</PageErrorBoundary>
+      </View>
+    );
   }
   RouteScreen.displayName = `Route(${route.name})`;
   return RouteScreen;
@@ -98,15 +106,23 @@ export function createRouter(routes: FFRoute[], notifier: AppStateNotifier) {
       // The refresh notifier: when it notifies, the current location is evaluated again.
       const [, refresh] = useReducer((n: number) => n + 1, 0);
       useEffect(() => notifier.addListener(refresh), []);
+      const navRef = useRef<NavigationContainerRef<ParamListBase> | null>(null);
+      const [currentKey] = useState(() => () => navRef.current?.getCurrentRoute()?.key);
+      const focusOnChange = usePageFocus(currentKey);
       return (
         <Navigation
-          ref={ref}
+          ref={(r: NavigationContainerRef<ParamListBase> | null) => {
+            navRef.current = r;
+            if (typeof ref === 'function') ref(r);
+            else if (ref) ref.current = r;
+          }}
           theme={theme}
           linking={{ enabled: true, prefixes: [] }}
-          documentTitle={{ formatter: () => 'Ferncrest' }}
+          documentTitle={{ formatter: (_options, route) => documentTitle(route) }}
           onStateChange={(state) => {
             const top = state?.routes[state.index];
             if (top) devLog.write(`router: showing ${top.name}`);
+            focusOnChange(top?.key);
           }}
         />
       );
@@ -114,3 +130,41 @@ export function createRouter(routes: FFRoute[], notifier: AppStateNotifier) {
   );
   return Router;
 }
+
+/**
+ * On the web, moves the focus when the shown page changes, as the old page's focused control
+ * disappears with it: back on a page, to the control that had the focus there; on a new page, to
+ * its heading. A page that focused a control of its own, or an open dialog, keeps the focus.
+ * `currentKey` gives the key of the shown page's route.
+ */
+function usePageFocus(currentKey: () => string | undefined): (key: string | undefined) => void {
+  const shownKey = useRef<string | undefined>(undefined);
+  const lastFocus = useRef(new Map<string, Element>());
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const remember = (e: FocusEvent) => {
+      const key = currentKey();
+      if (key !== undefined && e.target instanceof Element && !modalOpen()) {
+        lastFocus.current.set(key, e.target);
+      }
+    };
+    document.addEventListener('focusin', remember);
+    return () => document.removeEventListener('focusin', remember);
+  }, [currentKey]);
+  const giveUp = useRef(() => {});
+  return (key) => {
+    if (Platform.OS !== 'web' || key === undefined || key === shownKey.current) return;
+    shownKey.current = key;
+    giveUp.current();
+    requestAnimationFrame(() => {
+      if (shownKey.current !== key || !focusLost() || modalOpen()) return;
+      if (focusElement(lastFocus.current.get(key))) return;
+      // A page whose code is still loading draws its heading later.
+      giveUp.current = focusPageHeadingWhenShown(() => shownKey.current === key);
+    });
+  };
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

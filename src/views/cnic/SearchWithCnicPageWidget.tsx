@@ -14,6 +14,7 @@ import { useModel } from '@/ff/model';
 import { useAppNavigation } from '@/ff/nav/navigation';
 import { BRAND_GREEN, useFFTheme } from '@/ff/theme';
 import { useServices } from '@/services';
+import { countText, useAnnouncement } from '@/ui/announcer';
 
 import {
   InputPanel,
@@ -30,6 +31,7 @@ import {
 import { SearchWithCnicController } from './search-with-cnic-controller';
 import { SearchWithCnicPageModel } from './search-with-cnic-page-model';
 
+const PANEL_MIN_HEIGHT = 110;
 const INSTRUCTIONS = 'Enter Cnic Below without dash-\n\nNechy cnic number bgair dash- k dalen';
 
 /** Lists every SIM registered to a CNIC; a handed-over `cnic` is looked up at once. */
@@ -51,7 +53,16 @@ export function SearchWithCnicPageWidget({ cnic }: { cnic: string | null }) {
     if (handedOver !== null) nav.forgetParams();
   }, [handedOver, nav]);
   const state = usePageState(controller);
-  const panelHeight = height * 0.18;
+  // At least the height of the caption and the field, so a short window does not cut the field off.
+  const panelHeight = Math.max(height * 0.18, PANEL_MIN_HEIGHT);
+  useAnnouncement(
+    state.results.length > 0
+      ? `Search finished: ${countText(state.results.length, ['record', 'records'])}`
+      : state.searchStarted
+        ? 'Searching'
+        : null,
+    state.answerId,
+  );
 
   return (
     <View style={[styles.page, { backgroundColor: theme.primaryBackground }]}>

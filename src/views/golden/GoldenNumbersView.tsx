@@ -43,6 +43,7 @@ export function GoldenNumbersView({ network }: { network: string | null }) {
     <CataloguePage
       title={title}
       searchLabel={GOLDEN_SEARCH_LABEL}
+      recordNoun={['golden number', 'golden numbers']}
       controller={controller}
       model={model}
       renderCard={renderCard}

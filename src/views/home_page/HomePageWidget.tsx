@@ -8,6 +8,7 @@ import { SimPackageCard } from '@/components/others/SimPackageCard';
 import { HomeIcons } from '@/ff/home-icons';
 import { useAppNavigation } from '@/ff/nav/navigation';
 import { BRAND_GREEN, useFFTheme } from '@/ff/theme';
+import { UrduText } from '@/ff/urdu-text';
 import { useServices } from '@/services';
 
 import { HELPLINES, HomePageController, OPERATORS, type Operator } from './home-page-controller';
@@ -99,7 +100,7 @@ export function HomePageWidget() {
         <View style={{ height: 10 }} />
         {showSearch ? (
           <View testID="search-block">
-            <Text style={[heading, styles.subtitle]}>نمبر کی تفصیلات نیچے</Text>
+            <UrduText style={[heading, styles.subtitle]}>نمبر کی تفصیلات نیچے</UrduText>
             <View style={styles.row}>
               <OwnerDetailsCard
                 title={'Search\nCnic'}

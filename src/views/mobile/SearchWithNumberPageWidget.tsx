@@ -13,7 +13,9 @@ import { BannerSlot } from '@/ads/house-banner';
 import { ResultComponentWidget } from '@/components/data_result_number_component/ResultComponentWidget';
 import { useModel } from '@/ff/model';
 import { BRAND_GREEN, useFFTheme } from '@/ff/theme';
+import { UrduText } from '@/ff/urdu-text';
 import { useServices } from '@/services';
+import { useAnnouncement } from '@/ui/announcer';
 
 import {
   InputPanel,
@@ -32,7 +34,9 @@ import { SearchWithNumberPageModel } from './search-with-number-page-model';
 const PANEL_HEIGHT = 190;
 // Brighter than the panel's own green, so the button stands out on it.
 const SEARCH_GREEN = '#2E9A22';
-const HINT = 'Enter your number below without 0!\n         نیچے 0 کے بغیر نمبر درج کریں۔';
+// The hint's English line, then its Urdu line (which keeps its leading blanks outside the Urdu run).
+const HINT_ENGLISH = 'Enter your number below without 0!\n         ';
+const HINT_URDU = 'نیچے 0 کے بغیر نمبر درج کریں۔';
 
 /** Looks up the registered owner of a mobile number. */
 export function SearchWithNumberPageWidget() {
@@ -51,6 +55,13 @@ export function SearchWithNumberPageWidget() {
     const node = model.numberFocusNode;
     controller.attachField({ focus: () => node.requestFocus(), blur: () => node.unfocus() });
   }, [controller, model]);
+
+  const waiting = state.isSearching && isSearchingMarker(state.searchResult);
+  const found = state.isSearching && !waiting && Object.keys(state.searchResult).length > 0;
+  useAnnouncement(
+    waiting ? 'Searching' : found ? 'Search finished: 1 record' : null,
+    state.answerId,
+  );
 
   let result = null;
   if (state.isSearching) {
@@ -86,7 +97,10 @@ export function SearchWithNumberPageWidget() {
           {result}
           {!state.isSearching && <BannerSlot />}
           {state.shownText === '' && (
-            <Text style={[styles.hint, { color: theme.primaryText }]}>{HINT}</Text>
+            <Text style={[styles.hint, { color: theme.primaryText }]}>
+              {HINT_ENGLISH}
+              <UrduText weight={700}>{HINT_URDU}</UrduText>
+            </Text>
           )}
         </ScrollView>
       </UnfocusArea>

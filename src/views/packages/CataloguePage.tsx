@@ -11,6 +11,7 @@ import { TextInput } from 'react-native-paper';
 
 import { useControllerText } from '@/ff/text-controller';
 import { BRAND_GREEN, UTILY, useFFTheme } from '@/ff/theme';
+import { countText, useAnnouncement } from '@/ui/announcer';
 import { clearIcon, LookupAppBar } from '@/views/owner-lookup-parts';
 
 import type { CatalogueController } from './catalogue-controller';
@@ -46,12 +47,15 @@ export function useCatalogueController<
 export function CataloguePage<T extends object>({
   title,
   searchLabel,
+  recordNoun,
   controller,
   model,
   renderCard,
 }: {
   title: string;
   searchLabel: string;
+  /** What a record is called, one and many, for the announcement of how many are shown. */
+  recordNoun: readonly [string, string];
   controller: CatalogueController<T>;
   model: CataloguePageModel;
   renderCard: (record: T, index: number) => ReactElement;
@@ -71,6 +75,13 @@ export function CataloguePage<T extends object>({
     [controller, setText],
   );
   const onClear = useCallback(() => controller.clearSearch(), [controller]);
+  useAnnouncement(
+    state.loading
+      ? 'Loading'
+      : state.all.length > 0
+        ? countText(state.filtered.length, recordNoun)
+        : null,
+  );
   const renderItem = useCallback(
     ({ item, index }: { item: T; index: number }) => (
       <View style={styles.cell}>{renderCard(item, index)}</View>

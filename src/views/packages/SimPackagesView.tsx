@@ -45,6 +45,7 @@ export function SimPackagesView({ network }: { network: string | null }) {
     <CataloguePage
       title={title}
       searchLabel={PACKAGES_SEARCH_LABEL}
+      recordNoun={['package', 'packages']}
       controller={controller}
       model={model}
       renderCard={renderCard}

@@ -7,7 +7,7 @@ import { SettingsWidget } from './SettingsWidget';
 jest.useFakeTimers();
 
 const shownLanguage = () =>
-  within(screen.getByRole('button', { name: 'Select Language' })).getByText(/^(English|Urdu)$/)
+  within(screen.getByRole('button', { name: /^Select Language/ })).getByText(/^(English|Urdu)$/)
     .props.children;
 
 describe('SettingsWidget', () => {
@@ -16,7 +16,7 @@ describe('SettingsWidget', () => {
     await services.appState.initializePersistedState(async () => services.prefs);
     const first = renderWithServices(<SettingsWidget />, { services });
     expect(shownLanguage()).toBe('English');
-    fireEvent.press(screen.getByRole('button', { name: 'Select Language' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Select Language/ }));
     await act(async () => {
       jest.runAllTimers();
     });

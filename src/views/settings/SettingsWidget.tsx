@@ -90,7 +90,12 @@ export function SettingsWidget() {
         </Text>
         <View style={styles.appBarEnd} />
       </View>
-      <TouchableWithoutFeedback accessible={false} onPress={() => model.unfocus()}>
+      {/* Not a control of its own: no focus stop for the keyboard on the web either. */}
+      <TouchableWithoutFeedback
+        accessible={false}
+        focusable={false}
+        onPress={() => model.unfocus()}
+      >
         <View style={styles.body}>
           <FFButtonWidget
             text="Privacy & policy"

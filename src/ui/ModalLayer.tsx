@@ -1,0 +1,55 @@
+/**
+ * On the web, a modal layer: react-native-web's Modal, which gives the layer role="dialog" and
+ * aria-modal, keeps Tab and Shift+Tab inside it, calls `onRequestClose` on Escape and gives the
+ * focus back to where it was when the layer closes. Elsewhere the children render as they are.
+ */
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Modal, Platform } from 'react-native';
+
+import { focusElement, focusPageHeadingWhenShown } from './web-focus';
+
+export function ModalLayer({
+  label,
+  labelledBy,
+  onRequestClose,
+  initialFocus,
+  children,
+}: {
+  /** The dialog's name when no element of it names it. */
+  label?: string;
+  /** The id (nativeID) of the element that names the dialog. */
+  labelledBy?: string;
+  /** Escape on the web, the back button on Android. */
+  onRequestClose: () => void;
+  /** Where the focus goes when the layer opens; otherwise its first focusable element. */
+  initialFocus?: () => unknown;
+  children: ReactNode;
+}) {
+  const opened = useRef(false);
+  // The Modal gives the focus back to its opener; when that went with its page, the focus goes
+  // to the shown page's heading instead.
+  useEffect(
+    () => () => {
+      if (Platform.OS !== 'web') return;
+      requestAnimationFrame(() => focusPageHeadingWhenShown(() => true));
+    },
+    [],
+  );
+  if (Platform.OS !== 'web') return <>{children}</>;
+  return (
+    <Modal
+      transparent
+      visible
+      onRequestClose={onRequestClose}
+      onShow={() => {
+        if (opened.current) return;
+        opened.current = true;
+        if (initialFocus) focusElement(initialFocus());
+      }}
+      aria-label={labelledBy ? undefined : label}
+      aria-labelledby={labelledBy}
+    >
+      {children}
+    </Modal>
+  );
+}

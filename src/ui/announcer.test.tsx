@@ -1,0 +1,35 @@
+import { render } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
+
+import { countText, useAnnouncement } from './announcer';
+
+function Announcing({ text, occasion }: { text: string | null; occasion?: number }) {
+  useAnnouncement(text, occasion);
+  return null;
+}
+
+describe('announcer', () => {
+  it('counts in the singular for one and the plural otherwise', () => {
+    expect(countText(1, ['record', 'records'])).toBe('1 record');
+    expect(countText(0, ['record', 'records'])).toBe('0 records');
+    expect(countText(10, ['package', 'packages'])).toBe('10 packages');
+  });
+
+  it('announces a text when it or its occasion changes, and nothing for null or empty', () => {
+    const spoken = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation();
+    const view = render(<Announcing text={null} />);
+    view.rerender(<Announcing text="" />);
+    expect(spoken).not.toHaveBeenCalled();
+    view.rerender(<Announcing text="Searching" occasion={1} />);
+    view.rerender(<Announcing text="Searching" occasion={1} />);
+    expect(spoken.mock.calls).toEqual([['Searching']]);
+    view.rerender(<Announcing text="Searching" occasion={2} />);
+    view.rerender(<Announcing text="Search finished: 1 record" occasion={2} />);
+    expect(spoken.mock.calls).toEqual([
+      ['Searching'],
+      ['Searching'],
+      ['Search finished: 1 record'],
+    ]);
+    spoken.mockRestore();
+  });
+});

@@ -1,0 +1,75 @@
+/**
+ * Status messages that have no text of their own on screen ("Searching", how many records a
+ * search found), for screen readers. On the web they go into one polite live region that the
+ * root keeps mounted and that takes no room; elsewhere to the platform's announcement.
+ */
+import { useEffect, useSyncExternalStore } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
+
+type Listener = () => void;
+
+let message = { id: 0, text: '' };
+const listeners = new Set<Listener>();
+
+/** Announces `text` politely (after what the reader is saying). */
+export function announce(text: string): void {
+  if (text === '') return;
+  if (Platform.OS !== 'web') {
+    AccessibilityInfo.announceForAccessibility(text);
+    return;
+  }
+  message = { id: message.id + 1, text };
+  listeners.forEach((l) => l());
+}
+
+const subscribe = (l: Listener) => {
+  listeners.add(l);
+  return () => {
+    listeners.delete(l);
+  };
+};
+
+/**
+ * Announces `text` each time it, or `occasion` (such as the id of an answer), changes, unless
+ * the text is null or empty.
+ */
+export function useAnnouncement(text: string | null, occasion?: unknown): void {
+  useEffect(() => {
+    if (text) announce(text);
+  }, [text, occasion]);
+}
+
+/** "1 record" or "N records", in the noun's singular or plural. */
+export function countText(n: number, [one, many]: readonly [string, string]): string {
+  return `${n} ${n === 1 ? one : many}`;
+}
+
+/** The live region on the web; nothing elsewhere. */
+export function AnnouncerHost() {
+  const current = useSyncExternalStore(
+    subscribe,
+    () => message,
+    () => message,
+  );
+  if (Platform.OS !== 'web') return null;
+  // A new node for each message, so that a repeated text is announced again.
+  return (
+    <View role="status" aria-live="polite" aria-atomic style={styles.hidden}>
+      <Text key={current.id}>{current.text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Out of sight and taking no room, but read by screen readers (unlike display: none).
+  hidden: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+    left: 0,
+    top: 0,
+    pointerEvents: 'none',
+  },
+});

@@ -1,0 +1,70 @@
+/**
+ * Focus helpers for the web build. A page change hides the old page (display: none), which
+ * drops the focus onto the document body; these put it back somewhere a keyboard or screen
+ * reader user can go on from. Elsewhere they do nothing.
+ */
+import { Platform } from 'react-native';
+
+const onWeb = Platform.OS === 'web' && typeof document !== 'undefined';
+
+function shown(el: Element): boolean {
+  return el.isConnected && (el as HTMLElement).checkVisibility?.() !== false;
+}
+
+/** Focuses an element, making it focusable from script first when it is not a control. */
+export function focusElement(el: unknown): boolean {
+  if (!onWeb || !(el instanceof HTMLElement) || !shown(el)) return false;
+  if (el.tabIndex < 0 && !el.hasAttribute('tabindex')) {
+    // Focusable from script for this once: a heading does not become a stop for Tab, and as
+    // it is no control it draws no focus ring (screen readers start reading there).
+    el.setAttribute('tabindex', '-1');
+    el.style.outline = 'none';
+    el.addEventListener(
+      'blur',
+      () => {
+        el.removeAttribute('tabindex');
+        el.style.removeProperty('outline');
+      },
+      { once: true },
+    );
+  }
+  el.focus({ preventScroll: false });
+  return document.activeElement === el;
+}
+
+/** Whether a modal dialog of the app is open (it keeps the focus itself). */
+export function modalOpen(): boolean {
+  return onWeb && document.querySelector('[role="dialog"][aria-modal="true"]') !== null;
+}
+
+/** Whether the focus is lost: on the body, or on an element that is no longer shown. */
+export function focusLost(): boolean {
+  if (!onWeb) return false;
+  const active = document.activeElement;
+  return active === null || active === document.body || !shown(active);
+}
+
+/** Focuses the shown page's main heading; true when it did. */
+export function focusPageHeading(): boolean {
+  if (!onWeb) return false;
+  const root = document.getElementById('root') ?? document.body;
+  const heading = Array.from(root.querySelectorAll('h1')).find(shown);
+  return heading !== undefined && focusElement(heading);
+}
+
+/**
+ * Focuses the shown page's heading as soon as there is one: now, or when the page that is
+ * still loading draws it. Gives up once `stillWanted` says no, the focus is no longer lost, or
+ * a dialog opened. Returns a function that gives up at once.
+ */
+export function focusPageHeadingWhenShown(stillWanted: () => boolean): () => void {
+  if (!onWeb) return () => {};
+  const wanted = () => stillWanted() && focusLost() && !modalOpen();
+  if (!wanted() || focusPageHeading()) return () => {};
+  const root = document.getElementById('root') ?? document.body;
+  const observer = new MutationObserver(() => {
+    if (!wanted() || focusPageHeading()) observer.disconnect();
+  });
+  observer.observe(root, { childList: true, subtree: true });
+  return () => observer.disconnect();
+}
