@@ -57,14 +57,14 @@ describe('FFDropDown', () => {
   it('shows the hint when the controller holds no value', async () => {
     await show(cityDropDown({ controller: new FormFieldController<string | null>(null) }));
     expect(shownText()).toBe('Select City');
-    expect(screen.getByRole('button', { name: 'City: Select City' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'City, Select City' })).toBeTruthy();
   });
 
   it('is named by its label and the text it shows; the label alone when the two are the same', async () => {
     const first = await show(
       cityDropDown({ controller: new FormFieldController<string | null>('Karachi') }),
     );
-    expect(screen.getByRole('button', { name: 'City: Karachi' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'City, Karachi' })).toBeTruthy();
     first.unmount();
     await show(
       cityDropDown({
@@ -157,7 +157,8 @@ describe('FFDropDown', () => {
     expect(screen.UNSAFE_queryByType(Menu)).toBeNull();
     await openMenu('City');
     const menu = screen.UNSAFE_getByType(Menu);
-    expect(menu.props.anchorPosition).toBe('bottom');
+    // Just below the box (which jest.setup puts at 16, 200, 300 × 50).
+    expect(menu.props.anchor).toEqual({ x: 16, y: 250 });
     expect(StyleSheet.flatten(menu.props.contentStyle)).toMatchObject({
       width: 300,
       borderRadius: 4,
@@ -188,10 +189,31 @@ describe('FFDropDown', () => {
     );
     expect(shownText()).toBe('English');
     await openMenu('Language');
-    expect(screen.UNSAFE_getByType(Menu).props.anchorPosition).toBe('top');
+    expect(screen.UNSAFE_getByType(Menu).props.anchor).toEqual({ x: 16, y: 200 });
     fireEvent.press(screen.getByLabelText('Urdu'));
     await settle();
     expect(controller.value).toBe('Urdu');
+  });
+
+  it('a list longer than the room below the box scrolls within that room', async () => {
+    const dimensions = jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 320, height: 568, scale: 1, fontScale: 1 });
+    try {
+      const many = Array.from({ length: 42 }, (_, i) => `City ${i}`);
+      await show(
+        cityDropDown({ controller: new FormFieldController<string | null>(null), options: many }),
+      );
+      await openMenu('City');
+      expect(screen.UNSAFE_getByType(Menu).props.anchor).toEqual({ x: 16, y: 250 });
+      // 568 high, less the box's bottom (250) and the menu's distance of 8 from the edge.
+      expect(StyleSheet.flatten(screen.getByTestId('city-list').props.style)).toEqual({
+        maxHeight: 310,
+      });
+      expect(screen.getByLabelText('City 41')).toBeTruthy();
+    } finally {
+      dimensions.mockRestore();
+    }
   });
 
   it('labels options through optionLabel', async () => {

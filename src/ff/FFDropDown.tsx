@@ -9,19 +9,24 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  Dimensions,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type ColorValue,
   type TextStyle,
 } from 'react-native';
 import { Menu } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FormFieldController, sameValue, useFormFieldValue } from './form-field-controller';
 import { paddingOf, resolveInsets, type Insets } from './FFButtonWidget';
+import { measureInWindow } from './measure-in-window';
+import { menuPlacement, type MenuPlacement } from './menu-placement';
+import { useScreenSize } from './screen-size';
 
 export interface FFDropDownProps<T> {
   controller: FormFieldController<T | null>;
@@ -53,6 +58,8 @@ const ITEM_HEIGHT = 48;
 /** The room a narrowed box leaves on the screen, for the page's own side padding. */
 const SCREEN_MARGIN = 24;
 const MENU_RADIUS = 4;
+/** Paper's menu surface pads its items by this much above and below, unless told otherwise. */
+const MENU_PADDING = 8;
 
 export function FFDropDown<T>({
   controller,
@@ -74,11 +81,13 @@ export function FFDropDown<T>({
   accessibilityLabel,
   testID,
 }: FFDropDownProps<T>) {
-  const [open, setOpen] = useState(false);
+  // Where the open menu stands; null while it is closed.
+  const [open, setOpen] = useState<(MenuPlacement & { x: number }) | null>(null);
   const value = useFormFieldValue(controller);
+  const insets = useSafeAreaInsets();
   // On a screen narrower than the box (a small phone, or a zoomed-in browser), box and menu
   // narrow to the screen instead of running off it with the arrow and the options.
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth } = useScreenSize();
   const width = Math.min(fullWidth, screenWidth - SCREEN_MARGIN);
 
   // `_listener`: from the first showing until removal, each change reaches `onChanged`.
@@ -101,21 +110,44 @@ export function FFDropDown<T>({
   const name =
     shown === '' || shown === accessibilityLabel
       ? accessibilityLabel
-      : `${accessibilityLabel}: ${shown}`;
+      : `${accessibilityLabel}, ${shown}`;
 
   // The menu unmounts when it closes, so the focus is handed back to the box here.
   const boxRef = useRef<View>(null);
+  const frameRef = useRef<View>(null);
   const close = () => {
-    setOpen(false);
+    setOpen(null);
     if (Platform.OS === 'web') requestAnimationFrame(() => boxRef.current?.focus());
   };
   const choose = (option: T) => {
     close();
     controller.setValue(option);
   };
+  const padding = menuOverButton ? 2 * MENU_PADDING : 0;
+  // The menu is placed from the box's place in the window, so it opens where it fits (Paper's
+  // own placement sends a long menu off the top of a short window, out of reach).
+  const openMenu = async () => {
+    const rect = await measureInWindow(frameRef.current);
+    if (rect === null) return;
+    const placement = menuPlacement({
+      box: rect,
+      window: Dimensions.get('window'),
+      // Paper's menu on Android checks the fit with the status bar's height taken off the window.
+      safe: {
+        top: insets.top,
+        bottom: insets.bottom + (Platform.OS === 'android' ? insets.top : 0),
+      },
+      listHeight: options.length * ITEM_HEIGHT,
+      padding,
+      itemHeight: ITEM_HEIGHT,
+      over: menuOverButton,
+    });
+    setOpen({ ...placement, x: rect.x });
+  };
 
   const box = (
     <View
+      ref={frameRef}
       testID={testID && `${testID}-box`}
       style={[
         styles.box,
@@ -126,11 +158,11 @@ export function FFDropDown<T>({
         ref={boxRef}
         accessibilityRole="button"
         accessibilityLabel={name}
-        accessibilityState={{ expanded: open }}
-        aria-expanded={open}
+        accessibilityState={{ expanded: open !== null }}
+        aria-expanded={open !== null}
         aria-haspopup="menu"
         testID={testID}
-        onPress={() => setOpen(true)}
+        onPress={() => void openMenu()}
         style={[styles.boxButton, paddingOf(inset)]}
       >
         <Text
@@ -140,82 +172,98 @@ export function FFDropDown<T>({
         >
           {shown}
         </Text>
-        {icon ?? <MaterialIcons name="keyboard-arrow-down" size={24} />}
+        {/* The box's name says what it is; the arrow adds nothing to read out. */}
+        <View aria-hidden>{icon ?? <MaterialIcons name="keyboard-arrow-down" size={24} />}</View>
       </Pressable>
     </View>
   );
 
   // The menu is mounted only while open: mounted closed, Paper runs a hide animation whose end
   // closes a menu opened in the meantime and moves the focus onto the box.
-  if (!open) return box;
+  if (open === null) return box;
 
   return (
-    <Menu
-      visible
-      onDismiss={close}
-      anchor={box}
-      anchorPosition={menuOverButton ? 'top' : 'bottom'}
-      testID={testID && `${testID}-menu`}
-      contentStyle={{
-        width,
-        backgroundColor: fillColor,
-        borderRadius: MENU_RADIUS,
-        elevation,
-        ...(menuOverButton ? null : { paddingVertical: 0 }),
-      }}
-    >
-      <View role="menu" aria-label={accessibilityLabel} {...menuKeys}>
-        {options.map((option, index) => {
-          const label = optionLabel(option);
-          return (
-            <Menu.Item
-              key={`${index}:${label}`}
-              title={label}
-              onPress={() => choose(option)}
-              accessibilityLabel={label}
-              testID={testID && `${testID}-option-${index}`}
-              style={[
-                styles.item,
-                { width, maxWidth: width, paddingLeft: inset.start, paddingRight: inset.end },
-              ]}
-              contentStyle={[styles.itemContent, { maxWidth: width - inset.start - inset.end }]}
-              titleStyle={textStyle}
-            />
-          );
-        })}
-      </View>
-    </Menu>
+    <View>
+      {box}
+      <Menu
+        visible
+        onDismiss={close}
+        anchor={{ x: open.x, y: open.top }}
+        testID={testID && `${testID}-menu`}
+        contentStyle={{
+          width,
+          backgroundColor: fillColor,
+          borderRadius: MENU_RADIUS,
+          elevation,
+          paddingVertical: padding / 2,
+        }}
+      >
+        <View
+          role="menu"
+          aria-label={accessibilityLabel}
+          {...(onWeb ? { onKeyDown: (e: KeyboardEvent) => menuKeyDown(e, close) } : null)}
+        >
+          <ScrollView
+            style={open.maxListHeight === null ? null : { maxHeight: open.maxListHeight }}
+            keyboardShouldPersistTaps="handled"
+            testID={testID && `${testID}-list`}
+          >
+            {options.map((option, index) => {
+              const label = optionLabel(option);
+              return (
+                <Menu.Item
+                  key={`${index}:${label}`}
+                  title={label}
+                  onPress={() => choose(option)}
+                  accessibilityLabel={label}
+                  testID={testID && `${testID}-option-${index}`}
+                  style={[
+                    styles.item,
+                    { width, maxWidth: width, paddingLeft: inset.start, paddingRight: inset.end },
+                  ]}
+                  contentStyle={[styles.itemContent, { maxWidth: width - inset.start - inset.end }]}
+                  titleStyle={textStyle}
+                />
+              );
+            })}
+          </ScrollView>
+        </View>
+      </Menu>
+    </View>
   );
 }
 
+const onWeb = Platform.OS === 'web';
+
 /**
- * The arrow keys of a menu on the web: Down and Up move between the items (wrapping round),
- * Home and End go to the first and last. Paper's menu already closes on Escape.
+ * The keys of a menu on the web: Down and Up move between the items (wrapping round), Home and
+ * End go to the first and last, Tab closes the menu (the focus goes back to the box). Paper's
+ * menu already closes on Escape.
  */
-const menuKeys =
-  Platform.OS === 'web'
-    ? {
-        onKeyDown: (e: KeyboardEvent) => {
-          const menu = e.currentTarget as HTMLElement;
-          const items = Array.from(menu.querySelectorAll<HTMLElement>('[role="menuitem"]'));
-          if (items.length === 0) return;
-          const at = items.indexOf(document.activeElement as HTMLElement);
-          const next =
-            e.key === 'ArrowDown'
-              ? (at + 1) % items.length
-              : e.key === 'ArrowUp'
-                ? (at - 1 + items.length) % items.length
-                : e.key === 'Home'
-                  ? 0
-                  : e.key === 'End'
-                    ? items.length - 1
-                    : null;
-          if (next === null) return;
-          e.preventDefault();
-          items[next].focus();
-        },
-      }
-    : null;
+function menuKeyDown(e: KeyboardEvent, close: () => void): void {
+  if (e.key === 'Tab') {
+    e.preventDefault();
+    close();
+    return;
+  }
+  const menu = e.currentTarget as HTMLElement;
+  const items = Array.from(menu.querySelectorAll<HTMLElement>('[role="menuitem"]'));
+  if (items.length === 0) return;
+  const at = items.indexOf(document.activeElement as HTMLElement);
+  const next =
+    e.key === 'ArrowDown'
+      ? (at + 1) % items.length
+      : e.key === 'ArrowUp'
+        ? (at - 1 + items.length) % items.length
+        : e.key === 'Home'
+          ? 0
+          : e.key === 'End'
+            ? items.length - 1
+            : null;
+  if (next === null) return;
+  e.preventDefault();
+  items[next].focus();
+}
 
 const styles = StyleSheet.create({
   box: { justifyContent: 'center', overflow: 'hidden' },
