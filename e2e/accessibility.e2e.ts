@@ -166,7 +166,7 @@ describe('accessibility', () => {
     it('a drop-down is a menu: Enter opens it on the first option, arrows move, Enter chooses, Escape closes, the focus returns to the box', async () => {
       const { page, appUrl } = stack;
       await open(page, `${appUrl}/settings`, 'Settings');
-      await tabTo(page, 'Select Language: English');
+      await tabTo(page, 'Select Language, English');
       await page.keyboard.press('Enter');
       const menu = page.getByRole('menu', { name: 'Select Language' });
       await menu.waitFor();
@@ -175,7 +175,7 @@ describe('accessibility', () => {
       assert.equal(await focused(page), 'English');
       assert.equal(
         await page
-          .getByRole('button', { name: 'Select Language: English' })
+          .getByRole('button', { name: 'Select Language, English' })
           .getAttribute('aria-expanded'),
         'true',
       );
@@ -189,7 +189,7 @@ describe('accessibility', () => {
       await page.keyboard.press('Enter');
       await menu.waitFor({ state: 'detached' });
       await page.waitForFunction(
-        () => document.activeElement?.getAttribute('aria-label') === 'Select Language: Urdu',
+        () => document.activeElement?.getAttribute('aria-label') === 'Select Language, Urdu',
       );
 
       await page.keyboard.press('Enter');
@@ -197,7 +197,7 @@ describe('accessibility', () => {
       await page.keyboard.press('Escape');
       await menu.waitFor({ state: 'detached' });
       await page.waitForFunction(
-        () => document.activeElement?.getAttribute('aria-label') === 'Select Language: Urdu',
+        () => document.activeElement?.getAttribute('aria-label') === 'Select Language, Urdu',
       );
     });
 
@@ -242,8 +242,7 @@ describe('accessibility', () => {
       await page.waitForFunction(() => document.activeElement?.textContent === 'Disclaimer');
       await assertAccessible(page, 'the disclaimer');
 
-      const site = DEFAULT_SETTINGS.siteBaseUrl;
-      const order = [`${site}/source-of-information`, `${site}/privacy`, 'Decline', 'Accept'];
+      const order = ['Source of Information', 'Privacy Policy', 'Decline', 'Accept'];
       const seen: string[] = [];
       for (let i = 0; i < order.length * 2; i++) {
         await page.keyboard.press('Tab');

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { HomeIcons } from '@/ff/home-icons';
 import { launchURL } from '@/ff/launch-url';
 import { useServices } from '@/services';
+import { linkKeys } from '@/ui/link-keys';
 
 import type { AdManager } from './ad-manager';
 
@@ -21,6 +22,9 @@ export function BannerSlot() {
   const { adManager } = useServices();
   return showBanner(adManager);
 }
+
+/** What the banner is to a screen reader: its picture tells the rest. */
+export const BANNER_NAME = "Advertisement, opens the publisher's site";
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
@@ -42,9 +46,10 @@ function HouseBanner() {
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel="Banner"
+      accessibilityLabel={BANNER_NAME}
       testID="house-banner"
       onPress={onPress}
+      {...linkKeys(() => void onPress())}
       style={styles.frame}
     >
       <Image

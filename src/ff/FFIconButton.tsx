@@ -60,7 +60,7 @@ export function FFIconButton({
           pressed && Platform.OS !== 'android' && styles.pressed,
         ]}
       >
-        <MaterialIcons name={name} size={size} color={color} />
+        <MaterialIcons name={name} size={size} color={color} aria-hidden />
       </Pressable>
     </View>
   );

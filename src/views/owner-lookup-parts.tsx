@@ -142,7 +142,9 @@ export function ResultCards({
 export function clearIcon(onPress: () => void, color?: ColorValue) {
   return (
     <PaperTextInput.Icon
-      icon={({ color: themed }) => <MaterialIcons name="clear" size={30} color={color ?? themed} />}
+      icon={({ color: themed }) => (
+        <MaterialIcons name="clear" size={30} color={color ?? themed} aria-hidden />
+      )}
       size={30}
       // Paper's MD2 surface would otherwise paint a white disc behind it on the green panel.
       containerColor="transparent"

@@ -150,7 +150,13 @@ function Card({
       return (
         <View style={styles.valueLine}>
           <Text style={[styles.value, text]}>{row.locked}</Text>
-          <MaterialIcons name="lock" size={20} color={colours.text} style={styles.trailing} />
+          <MaterialIcons
+            name="lock"
+            size={20}
+            color={colours.text}
+            style={styles.trailing}
+            aria-hidden
+          />
         </View>
       );
     }
@@ -180,7 +186,7 @@ function Card({
       style={[styles.card, { backgroundColor: colours.background }]}
     >
       <View style={styles.header}>
-        <MaterialIcons name="thumb-up" size={22} color={BRAND_GREEN} />
+        <MaterialIcons name="thumb-up" size={22} color={BRAND_GREEN} aria-hidden />
         <Text style={[styles.headerText, text]}>Result found</Text>
       </View>
       {rows.map((row, i) => (

@@ -35,6 +35,12 @@ describe('NoticeHost', () => {
     const { services, prefs } = setup();
     act(() => services.notices.show('disclaimer'));
     const source = `${services.config.siteBaseUrl}/source-of-information`;
+    // Named by where they lead, not by the address they show.
+    const links = screen.getAllByRole('link');
+    expect(links.map((l) => l.props.accessibilityLabel)).toEqual([
+      'Source of Information',
+      'Privacy Policy',
+    ]);
     fireEvent.press(screen.getByText(source));
     await settle();
     expect(services.launched).toEqual([source]);

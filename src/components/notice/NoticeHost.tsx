@@ -6,6 +6,7 @@ import { BRAND_GREEN } from '@/ff/theme';
 import { launchURL } from '@/ff/launch-url';
 import { useServices, type Services } from '@/services';
 import type { OpenNotice } from '@/ui/hosts';
+import { linkKeys } from '@/ui/link-keys';
 import { ModalLayer } from '@/ui/ModalLayer';
 
 import { DISCLAIMER_PARAGRAPH, noticeContent } from './notice-kinds';
@@ -87,18 +88,18 @@ function NoticeDialog({ notice, services }: { notice: OpenNotice; services: Serv
             {content.body.kind === 'disclaimer' && (
               <View>
                 <Text style={styles.paragraph}>{DISCLAIMER_PARAGRAPH}</Text>
-                <Text accessibilityRole="link" style={styles.link} onPress={() => openLink(source)}>
-                  {source}
-                </Text>
+                <DisclaimerLink
+                  url={source}
+                  name="Source of Information"
+                  onOpen={() => openLink(source)}
+                />
                 <View style={styles.linkGap} />
                 <Text style={styles.body}>Privacy Policy:</Text>
-                <Text
-                  accessibilityRole="link"
-                  style={styles.link}
-                  onPress={() => openLink(privacy)}
-                >
-                  {privacy}
-                </Text>
+                <DisclaimerLink
+                  url={privacy}
+                  name="Privacy Policy"
+                  onOpen={() => openLink(privacy)}
+                />
               </View>
             )}
           </ScrollView>
@@ -126,6 +127,24 @@ function NoticeDialog({ notice, services }: { notice: OpenNotice; services: Serv
   );
 }
 
+/**
+ * A link of the disclaimer: it shows its address, and is named by what it leads to (the line
+ * above it says the same), so a screen reader does not spell out the address.
+ */
+function DisclaimerLink({ url, name, onOpen }: { url: string; name: string; onOpen: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={name}
+      onPress={onOpen}
+      {...linkKeys(onOpen)}
+      style={styles.linkFrame}
+    >
+      <Text style={styles.link}>{url}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   dialog: { maxHeight: '90%' },
   scrollArea: { paddingHorizontal: 0, borderTopWidth: 0, borderBottomWidth: 0 },
@@ -134,12 +153,8 @@ const styles = StyleSheet.create({
   gap: { height: 15 },
   body: { fontSize: 15, color: '#14181B' },
   paragraph: { fontSize: 16, color: '#14181B' },
-  link: {
-    color: '#1565C0',
-    textDecorationLine: 'underline',
-    fontSize: 15,
-    alignSelf: 'flex-start',
-  },
+  linkFrame: { alignSelf: 'flex-start' },
+  link: { color: '#1565C0', textDecorationLine: 'underline', fontSize: 15 },
   linkGap: { height: 10 },
   // On a narrow or zoomed-in screen the buttons wrap instead of running off its edge.
   actions: { flexWrap: 'wrap' },

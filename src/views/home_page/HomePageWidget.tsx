@@ -91,7 +91,7 @@ export function HomePageWidget() {
           onPress={() => nav.push('Settings')}
           style={styles.appBarSide}
         >
-          <HomeIcons name="settings" size={30} color="#FFFFFF" />
+          <HomeIcons name="settings" size={30} color="#FFFFFF" aria-hidden />
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.body}>
