@@ -83,12 +83,17 @@ describe('accessibility', () => {
     after(() => stack.close());
 
     for (const { path, heading, title } of PAGES) {
-      it(`${path}: one main landmark and heading "${heading}", tab title "${title}", no serious axe finding`, async () => {
+      it(`${path}: one header and one main landmark, heading "${heading}", tab title "${title}", no serious axe finding`, async () => {
         const { page, appUrl } = stack;
         await open(page, appUrl + path, heading);
         await page.waitForLoadState('networkidle');
         assert.equal(await page.title(), title);
-        assert.equal(await page.locator('main:visible').count(), 1);
+        assert.equal(await page.getByRole('banner').count(), 1);
+        assert.equal(await page.getByRole('main').count(), 1);
+        assert.ok(
+          await page.getByRole('banner').getByRole('heading', { name: heading, level: 1 }).count(),
+          'the app bar holds the page heading',
+        );
         assert.equal(await shownHeading(page).count(), 1);
         await assertAccessible(page, path);
       });
@@ -146,9 +151,9 @@ describe('accessibility', () => {
       await page.keyboard.press('Tab');
       assert.equal(await focused(page), 'SEARCH');
       await page.keyboard.press('Enter');
-      await page.getByText('Result found').waitFor();
+      await page.getByRole('main').getByText('Result found').waitFor();
       const announcer = page.locator('[role="status"][aria-live="polite"]', {
-        hasText: 'Search finished: 1 record',
+        hasText: 'Result found',
       });
       await announcer.waitFor({ state: 'attached' });
       await screenshot(page, 'a11y-number-card-locked');

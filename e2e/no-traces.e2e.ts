@@ -117,7 +117,7 @@ describe('no personal data is left behind', () => {
     await page.goto(`${appUrl}/searchWithNumberPage`);
     await page.getByLabel('Type here').pressSequentially(KNOWN_NUMBER);
     await page.getByRole('button', { name: 'SEARCH' }).click();
-    await page.getByText('Result found').waitFor();
+    await page.getByRole('main').getByText('Result found').waitFor();
     await page.getByRole('button', { name: 'UNLOCK NOW   (AD)' }).click();
     await closeAdIfShown(page);
     await page.getByRole('button', { name: 'Search this CNIC' }).click();

@@ -68,7 +68,7 @@ describe('owner lookup', () => {
     await field.pressSequentially('0' + KNOWN_NUMBER);
     assert.equal(await field.inputValue(), `${KNOWN_NUMBER.slice(0, 3)}-${KNOWN_NUMBER.slice(3)}`);
     await page.getByRole('button', { name: 'SEARCH' }).click();
-    await page.getByText('Result found').waitFor();
+    await page.getByRole('main').getByText('Result found').waitFor();
     await page.getByText('0' + KNOWN_NUMBER, { exact: true }).waitFor();
     await page.getByText('Cnic locked', { exact: true }).waitFor();
     await page.waitForTimeout(300);
@@ -207,7 +207,7 @@ describe('owner lookup faults', () => {
     await page.getByRole('button', { name: 'SEARCH' }).click();
     await page.getByLabel('Searching').waitFor();
     await screenshot(page, 'owner-number-waiting');
-    await page.getByText('Result found').waitFor({ timeout: 10_000 });
+    await page.getByRole('main').getByText('Result found').waitFor({ timeout: 10_000 });
 
     await stack.stopService();
     await page.getByRole('button', { name: 'SEARCH' }).click();

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { countText, useAnnouncement } from './announcer';
+import { countText, resultsText, useAnnouncement } from './announcer';
 
 function Announcing({ text, occasion }: { text: string | null; occasion?: number }) {
   useAnnouncement(text, occasion);
@@ -13,6 +13,14 @@ describe('announcer', () => {
     expect(countText(1, ['record', 'records'])).toBe('1 record');
     expect(countText(0, ['record', 'records'])).toBe('0 records');
     expect(countText(10, ['package', 'packages'])).toBe('10 packages');
+  });
+
+  it.each([
+    [1, 'Result found'],
+    [3, '3 results found'],
+    [10, '10 results found'],
+  ])('a search that found %i record(s) announces "%s"', (n, text) => {
+    expect(resultsText(n)).toBe(text);
   });
 
   it('announces a text when it or its occasion changes, and nothing for null or empty', () => {

@@ -44,6 +44,11 @@ export function countText(n: number, [one, many]: readonly [string, string]): st
   return `${n} ${n === 1 ? one : many}`;
 }
 
+/** What a search that found `n` owner records announces: "Result found", or how many. */
+export function resultsText(n: number): string {
+  return n === 1 ? 'Result found' : `${n} results found`;
+}
+
 /** The live region on the web; nothing elsewhere. */
 export function AnnouncerHost() {
   const current = useSyncExternalStore(

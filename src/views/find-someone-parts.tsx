@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { FFButtonWidget, type FFButtonOptions } from '@/ff/FFButtonWidget';
 import type { FFModel } from '@/ff/model';
 import { BRAND_GREEN, override, UTILY, useFFTheme } from '@/ff/theme';
-import { countText, useAnnouncement } from '@/ui/announcer';
+import { resultsText, useAnnouncement } from '@/ui/announcer';
 
 import {
   findSomeoneVisibility,
@@ -107,7 +107,9 @@ export function FindSomeonePage<S extends FindSomeoneState>({
   const shown = findSomeoneVisibility(state);
   useAnnouncement(
     state.results.length > 0
-      ? `Page ${state.page}: ${countText(state.results.length, ['record', 'records'])}`
+      ? state.page === 1
+        ? resultsText(state.results.length)
+        : `Page ${state.page}: ${resultsText(state.results.length)}`
       : null,
     state.answerId,
   );
@@ -123,7 +125,7 @@ export function FindSomeonePage<S extends FindSomeoneState>({
   return (
     <View style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
       <LookupAppBar title={title} />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
+      <SafeAreaView role="main" edges={['left', 'right', 'bottom']} style={styles.page}>
         <UnfocusArea model={model}>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
             <Text style={caption}>Name (required)</Text>

@@ -84,7 +84,7 @@ export function LookupAppBar({ title }: { title: string }) {
     useFontLoader: false,
   });
   return (
-    <View style={[styles.appBar, { paddingTop: insets.top }]}>
+    <View role="banner" style={[styles.appBar, { paddingTop: insets.top }]}>
       <FFIconButton
         icon={{ name: 'arrow-back-ios-new', size: 30, color: '#FFFFFF' }}
         borderRadius={30}
@@ -98,6 +98,15 @@ export function LookupAppBar({ title }: { title: string }) {
         {title}
       </Text>
       <View style={styles.appBarSide} />
+    </View>
+  );
+}
+
+/** The page below its app bar: the document's main landmark. */
+export function PageBody({ children }: { children: ReactNode }) {
+  return (
+    <View role="main" style={styles.fill}>
+      {children}
     </View>
   );
 }

@@ -27,8 +27,10 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, { fail
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <View style={styles.box}>
-        <Text style={styles.title}>Something went wrong on this page.</Text>
+      <View role="main" style={styles.box}>
+        <Text accessibilityRole="header" style={styles.title}>
+          Something went wrong on this page.
+        </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Go home"

@@ -68,9 +68,10 @@ function makeScreen(route: FFRoute) {
     ) : (
       route.builder(params)
     );
-    // Each page is the document's main landmark while it is shown (hidden pages are not shown).
+    // Each page draws its own header (its app bar) and main landmarks; hidden pages are not
+    // shown, so the shown page's are the document's.
     return (
-      <View role="main" style={styles.page}>
+      <View style={styles.page}>
         <PageErrorBoundary>{page}</PageErrorBoundary>
       </View>
     );

@@ -14,11 +14,12 @@ import { useModel } from '@/ff/model';
 import { useAppNavigation } from '@/ff/nav/navigation';
 import { BRAND_GREEN, useFFTheme } from '@/ff/theme';
 import { useServices } from '@/services';
-import { countText, useAnnouncement } from '@/ui/announcer';
+import { resultsText, useAnnouncement } from '@/ui/announcer';
 
 import {
   InputPanel,
   LookupAppBar,
+  PageBody,
   ResultCards,
   UnfocusArea,
   clearIcon,
@@ -57,7 +58,7 @@ export function SearchWithCnicPageWidget({ cnic }: { cnic: string | null }) {
   const panelHeight = Math.max(height * 0.18, PANEL_MIN_HEIGHT);
   useAnnouncement(
     state.results.length > 0
-      ? `Search finished: ${countText(state.results.length, ['record', 'records'])}`
+      ? resultsText(state.results.length)
       : state.searchStarted
         ? 'Searching'
         : null,
@@ -67,60 +68,62 @@ export function SearchWithCnicPageWidget({ cnic }: { cnic: string | null }) {
   return (
     <View style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
       <LookupAppBar title="Cnic details" />
-      <UnfocusArea model={model}>
-        {state.results.length > 0 ? (
-          <ScrollView
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={[styles.list, { paddingBottom: height * 0.2 + panelHeight }]}
-          >
-            <ResultCards
-              records={state.results}
-              answerId={state.answerId}
-              lockNumber
-              lockCnic={false}
-            />
-          </ScrollView>
-        ) : (
-          <ScrollView
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={[styles.body, { paddingBottom: panelHeight + 20 }]}
-          >
-            {!state.searchStarted && <BannerSlot />}
-            {state.searchStarted && (
-              <ActivityIndicator
-                accessibilityLabel="Searching"
-                size="large"
-                color={BRAND_GREEN}
-                style={styles.progress}
+      <PageBody>
+        <UnfocusArea model={model}>
+          {state.results.length > 0 ? (
+            <ScrollView
+              keyboardShouldPersistTaps="handled"
+              contentContainerStyle={[styles.list, { paddingBottom: height * 0.2 + panelHeight }]}
+            >
+              <ResultCards
+                records={state.results}
+                answerId={state.answerId}
+                lockNumber
+                lockCnic={false}
               />
-            )}
-            {state.text === '' && (
-              <View style={styles.instructions}>
-                <Text style={styles.instructionText}>{INSTRUCTIONS}</Text>
-              </View>
-            )}
-          </ScrollView>
-        )}
-      </UnfocusArea>
-      <InputPanel height={panelHeight}>
-        <Text style={styles.caption}>Type cnic</Text>
-        <TextInput
-          {...panelFieldProps}
-          ref={cnicRef}
-          label="cnic"
-          accessibilityLabel="cnic"
-          value={state.text}
-          onChangeText={(t) => controller.textChanged(t)}
-          keyboardType="number-pad"
-          returnKeyType="search"
-          submitBehavior="submit"
-          onSubmitEditing={() => void controller.search()}
-          style={[panelFieldProps.style, { width: width * 0.85 }]}
-          right={
-            state.text !== '' ? clearIcon(() => controller.clearField(), '#FFFFFF') : undefined
-          }
-        />
-      </InputPanel>
+            </ScrollView>
+          ) : (
+            <ScrollView
+              keyboardShouldPersistTaps="handled"
+              contentContainerStyle={[styles.body, { paddingBottom: panelHeight + 20 }]}
+            >
+              {!state.searchStarted && <BannerSlot />}
+              {state.searchStarted && (
+                <ActivityIndicator
+                  accessibilityLabel="Searching"
+                  size="large"
+                  color={BRAND_GREEN}
+                  style={styles.progress}
+                />
+              )}
+              {state.text === '' && (
+                <View style={styles.instructions}>
+                  <Text style={styles.instructionText}>{INSTRUCTIONS}</Text>
+                </View>
+              )}
+            </ScrollView>
+          )}
+        </UnfocusArea>
+        <InputPanel height={panelHeight}>
+          <Text style={styles.caption}>Type cnic</Text>
+          <TextInput
+            {...panelFieldProps}
+            ref={cnicRef}
+            label="cnic"
+            accessibilityLabel="cnic"
+            value={state.text}
+            onChangeText={(t) => controller.textChanged(t)}
+            keyboardType="number-pad"
+            returnKeyType="search"
+            submitBehavior="submit"
+            onSubmitEditing={() => void controller.search()}
+            style={[panelFieldProps.style, { width: width * 0.85 }]}
+            right={
+              state.text !== '' ? clearIcon(() => controller.clearField(), '#FFFFFF') : undefined
+            }
+          />
+        </InputPanel>
+      </PageBody>
     </View>
   );
 }

@@ -22,6 +22,9 @@ const LOGOS: Record<Operator, number> = {
 const ID_PICTURE = require('../../../assets/images/id.png');
 const SIM_PICTURE = require('../../../assets/images/sim.png');
 
+// The section titles are the page's second-level headings, under the app bar's title.
+const SECTION_HEADING = { accessibilityRole: 'header', 'aria-level': 2 } as const;
+
 const NAMES: Record<Operator, string> = {
   jazz: 'Jazz',
   zong: 'Zong',
@@ -80,7 +83,7 @@ export function HomePageWidget() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+      <View role="banner" style={[styles.appBar, { paddingTop: insets.top }]}>
         <View style={styles.appBarSide} />
         <Text accessibilityRole="header" style={[styles.title, { fontSize: height * 0.03 }]}>
           Lumbrook
@@ -94,13 +97,15 @@ export function HomePageWidget() {
           <HomeIcons name="settings" size={30} color="#FFFFFF" aria-hidden />
         </Pressable>
       </View>
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView role="main" contentContainerStyle={styles.body}>
         <View style={{ height: 10 }} />
         <BannerSlot />
         <View style={{ height: 10 }} />
         {showSearch ? (
           <View testID="search-block">
-            <UrduText style={[heading, styles.subtitle]}>نمبر کی تفصیلات نیچے</UrduText>
+            <UrduText style={[heading, styles.subtitle]} {...SECTION_HEADING}>
+              نمبر کی تفصیلات نیچے
+            </UrduText>
             <View style={styles.row}>
               <OwnerDetailsCard
                 title={'Search\nCnic'}
@@ -119,17 +124,23 @@ export function HomePageWidget() {
           <View />
         )}
         <View style={{ height: 10 }} />
-        <Text style={heading}>Sim Packages:</Text>
+        <Text style={heading} {...SECTION_HEADING}>
+          Sim Packages:
+        </Text>
         <View style={{ height: 10 }} />
         {operatorRow('packages', (op) => menu(() => nav.push('SimPackages', { network: op }))())}
         <View style={{ height: 20 }} />
-        <Text style={heading}>Golden Numbers:</Text>
+        <Text style={heading} {...SECTION_HEADING}>
+          Golden Numbers:
+        </Text>
         <View style={{ height: 10 }} />
         {operatorRow('golden numbers', (op) =>
           menu(() => nav.push('GoldenNumbers', { network: op }))(),
         )}
         <View style={{ height: 20 }} />
-        <Text style={heading}>Sim Helplines:</Text>
+        <Text style={heading} {...SECTION_HEADING}>
+          Sim Helplines:
+        </Text>
         <View style={{ height: 10 }} />
         {operatorRow('helpline', (op) => {
           services.launcher.open(HELPLINES[op]).catch(() => {});

@@ -15,11 +15,12 @@ import { useModel } from '@/ff/model';
 import { BRAND_GREEN, useFFTheme } from '@/ff/theme';
 import { UrduText } from '@/ff/urdu-text';
 import { useServices } from '@/services';
-import { useAnnouncement } from '@/ui/announcer';
+import { resultsText, useAnnouncement } from '@/ui/announcer';
 
 import {
   InputPanel,
   LookupAppBar,
+  PageBody,
   panelFieldProps,
   UnfocusArea,
   clearIcon,
@@ -58,10 +59,7 @@ export function SearchWithNumberPageWidget() {
 
   const waiting = state.isSearching && isSearchingMarker(state.searchResult);
   const found = state.isSearching && !waiting && Object.keys(state.searchResult).length > 0;
-  useAnnouncement(
-    waiting ? 'Searching' : found ? 'Search finished: 1 record' : null,
-    state.answerId,
-  );
+  useAnnouncement(waiting ? 'Searching' : found ? resultsText(1) : null, state.answerId);
 
   let result = null;
   if (state.isSearching) {
@@ -89,52 +87,54 @@ export function SearchWithNumberPageWidget() {
   return (
     <View style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
       <LookupAppBar title="Lumbrook" />
-      <UnfocusArea model={model}>
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={[styles.body, { paddingBottom: PANEL_HEIGHT + 20 }]}
-        >
-          {result}
-          {!state.isSearching && <BannerSlot />}
-          {state.shownText === '' && (
-            <Text style={[styles.hint, { color: theme.primaryText }]}>
-              {HINT_ENGLISH}
-              <UrduText weight={700}>{HINT_URDU}</UrduText>
-            </Text>
-          )}
-        </ScrollView>
-      </UnfocusArea>
-      <InputPanel height={PANEL_HEIGHT}>
-        <Text style={styles.caption}>Type number</Text>
-        <TextInput
-          {...panelFieldProps}
-          ref={numberRef}
-          label="Type here"
-          accessibilityLabel="Type here"
-          value={state.text}
-          onChangeText={(t) => controller.textChanged(t)}
-          keyboardType="number-pad"
-          returnKeyType="search"
-          submitBehavior="submit"
-          onSubmitEditing={() => void controller.search('keyboard')}
-          style={[panelFieldProps.style, styles.field, { width: width * 0.85 }]}
-          right={
-            state.shownText !== '' ? clearIcon(() => controller.clear(), '#FFFFFF') : undefined
-          }
-        />
-        <Button
-          mode="contained"
-          uppercase={false}
-          buttonColor={SEARCH_GREEN}
-          textColor="#FFFFFF"
-          onPress={() => void controller.search('button')}
-          style={styles.searchButton}
-          labelStyle={styles.searchLabel}
-          accessibilityLabel="SEARCH"
-        >
-          SEARCH
-        </Button>
-      </InputPanel>
+      <PageBody>
+        <UnfocusArea model={model}>
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={[styles.body, { paddingBottom: PANEL_HEIGHT + 20 }]}
+          >
+            {result}
+            {!state.isSearching && <BannerSlot />}
+            {state.shownText === '' && (
+              <Text style={[styles.hint, { color: theme.primaryText }]}>
+                {HINT_ENGLISH}
+                <UrduText weight={700}>{HINT_URDU}</UrduText>
+              </Text>
+            )}
+          </ScrollView>
+        </UnfocusArea>
+        <InputPanel height={PANEL_HEIGHT}>
+          <Text style={styles.caption}>Type number</Text>
+          <TextInput
+            {...panelFieldProps}
+            ref={numberRef}
+            label="Type here"
+            accessibilityLabel="Type here"
+            value={state.text}
+            onChangeText={(t) => controller.textChanged(t)}
+            keyboardType="number-pad"
+            returnKeyType="search"
+            submitBehavior="submit"
+            onSubmitEditing={() => void controller.search('keyboard')}
+            style={[panelFieldProps.style, styles.field, { width: width * 0.85 }]}
+            right={
+              state.shownText !== '' ? clearIcon(() => controller.clear(), '#FFFFFF') : undefined
+            }
+          />
+          <Button
+            mode="contained"
+            uppercase={false}
+            buttonColor={SEARCH_GREEN}
+            textColor="#FFFFFF"
+            onPress={() => void controller.search('button')}
+            style={styles.searchButton}
+            labelStyle={styles.searchLabel}
+            accessibilityLabel="SEARCH"
+          >
+            SEARCH
+          </Button>
+        </InputPanel>
+      </PageBody>
     </View>
   );
 }

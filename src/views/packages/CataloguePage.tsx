@@ -120,6 +120,7 @@ export function CataloguePage<T extends object>({
     <View style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
       {appBar}
       <FlatList
+        role="main"
         data={state.loading ? NOTHING : state.filtered}
         keyExtractor={byPosition}
         renderItem={renderItem}

@@ -71,7 +71,7 @@ export function SettingsWidget() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+      <View role="banner" style={[styles.appBar, { paddingTop: insets.top }]}>
         <FFIconButton
           icon={{ name: 'arrow-back-ios-new', size: 35, color: theme.primaryBackground }}
           borderRadius={20}
@@ -96,7 +96,7 @@ export function SettingsWidget() {
         focusable={false}
         onPress={() => model.unfocus()}
       >
-        <View style={styles.body}>
+        <View role="main" style={styles.body}>
           <FFButtonWidget
             text="Privacy & policy"
             onPressed={open('/privacy')}
