@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
 import { applyPalette, GIFEncoder, quantize } from 'gifenc';
+import { encode as encodeIco } from 'ico-endec';
 import jpeg from 'jpeg-js';
 
 const ROOT = path.join(__dirname, '..');
@@ -33,9 +34,11 @@ interface Raster {
   png: Buffer;
 }
 
-function render(source: string): Raster {
+/** Renders a drawing at its own size, or scaled to `width` pixels wide. */
+function render(source: string, width?: number): Raster {
   const image = new Resvg(source, {
     font: { fontFiles: FONT_FILES, loadSystemFonts: false, defaultFontFamily: 'Poppins' },
+    fitTo: width === undefined ? { mode: 'original' } : { mode: 'width', value: width },
   }).render();
   return {
     width: image.width,
@@ -235,6 +238,8 @@ write(
   ]),
 );
 write('assets/images/icon.png', render(icon()).png);
+// The browser tab's icon: the app's icon at the sizes browsers and desktops ask for.
+write('public/favicon.ico', encodeIco([16, 32, 48].map((size) => render(icon(), size).png)));
 write('assets/logos/jazz_final.jpg', jpg(render(logo('Jazz', '#d71920'))));
 write('assets/logos/zong_final.jpg', jpg(render(logo('Zong', '#00a19a'))));
 write('assets/logos/telenor_final.jpg', jpg(render(logo('Telenor', '#1473c8'))));
