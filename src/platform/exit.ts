@@ -5,7 +5,7 @@ export interface AppExit {
   exit(): void;
 }
 
-/** Listeners told when the app was ended; the web root then shows a blank closed screen. */
+/** Listeners told when the app was ended; the web root then shows the closed screen. */
 const closedListeners = new Set<() => void>();
 
 export function onAppClosed(listener: () => void): () => void {
@@ -16,9 +16,14 @@ export function onAppClosed(listener: () => void): () => void {
 export function createAppExit(): AppExit {
   return {
     exit() {
-      // A web page cannot end its process: the nearest honest thing is a closed, blank screen.
+      // A web page cannot end its process: the nearest honest thing is a screen saying so.
       if (Platform.OS === 'web') closedListeners.forEach((l) => l());
       else BackHandler.exitApp();
     },
   };
+}
+
+/** On the web, starts the app again: the page loads anew, as at a fresh start. */
+export function restartApp(): void {
+  if (Platform.OS === 'web' && typeof window !== 'undefined') window.location.reload();
 }

@@ -1,8 +1,9 @@
 import { Component, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { CommonActions, NavigationContext } from '@react-navigation/native';
 
 import { devLog } from '@/log';
+import { MessageWithAction } from '@/ui/MessageWithAction';
 
 /** A render error inside a page shows a short error view with a way home, never a blank app. */
 export class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -27,31 +28,18 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, { fail
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <View role="main" style={styles.box}>
-        <Text accessibilityRole="header" style={styles.title}>
-          Something went wrong on this page.
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go home"
-          onPress={this.goHome}
-          style={styles.button}
-        >
-          <Text style={styles.buttonText}>Go home</Text>
-        </Pressable>
+      <View role="main" style={styles.page}>
+        <MessageWithAction
+          heading
+          message="Something went wrong on this page."
+          action="Go home"
+          onAction={this.goHome}
+        />
       </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 18, marginBottom: 16, textAlign: 'center' },
-  button: {
-    backgroundColor: '#0B6F02',
-    borderRadius: 8,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-  },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
+  page: { flex: 1, justifyContent: 'center' },
 });

@@ -33,6 +33,8 @@ describe('GoldenNumbersView', () => {
     expect(screen.getByText('Golden Numbers')).toBeTruthy();
     await act(async () => {});
     expect(fetch.urls).toEqual([]);
+    expect(screen.getByText('No operator chosen.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Go home' })).toBeTruthy();
   });
 
   it('"Buy Now" hands the link to the launcher unchanged', async () => {

@@ -6,6 +6,7 @@ import { useServices } from '@/services';
 import { capitalizeFirstLetter } from '@/views/packages/capitalize';
 import { CataloguePage, useCatalogueController } from '@/views/packages/CataloguePage';
 import { openRecordLink } from '@/views/packages/open-record-link';
+import { isKnownOperator, UnknownOperator } from '@/views/packages/UnknownOperator';
 
 import { GoldenNumberCard } from './GoldenNumberCard';
 import { GoldenNumbersController } from './golden-numbers-controller';
@@ -47,6 +48,7 @@ export function GoldenNumbersView({ network }: { network: string | null }) {
       controller={controller}
       model={model}
       renderCard={renderCard}
+      emptyNotice={isKnownOperator(network) ? undefined : <UnknownOperator network={network} />}
     />
   );
 }

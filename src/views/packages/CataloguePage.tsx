@@ -51,6 +51,7 @@ export function CataloguePage<T extends object>({
   controller,
   model,
   renderCard,
+  emptyNotice,
 }: {
   title: string;
   searchLabel: string;
@@ -59,6 +60,8 @@ export function CataloguePage<T extends object>({
   controller: CatalogueController<T>;
   model: CataloguePageModel;
   renderCard: (record: T, index: number) => ReactElement;
+  /** Shown in place of an empty list once loading is over (an unknown operator). */
+  emptyNotice?: ReactElement;
 }) {
   const theme = useFFTheme();
   const state = useSyncExternalStore(
@@ -125,6 +128,7 @@ export function CataloguePage<T extends object>({
         keyExtractor={byPosition}
         renderItem={renderItem}
         ListHeaderComponent={header}
+        ListEmptyComponent={state.loading ? null : emptyNotice}
         ItemSeparatorComponent={Gap}
         ListFooterComponent={<View style={styles.listBottom} />}
         keyboardShouldPersistTaps="handled"

@@ -89,6 +89,27 @@ describe('SimPackagesView', () => {
     expect(services.snackbar.store.get()).toBeNull();
   });
 
+  it.each([
+    ['no operator', null, 'No operator chosen.'],
+    ['an operator the app does not know', 'xyz', 'Unknown operator.'],
+  ])('with %s, an empty list says so and offers the way home', async (_case, network, text) => {
+    const navigation = recordingNavigation(false);
+    renderWithServices(<SimPackagesView network={network} />, {
+      services: makeFakeServices({ fetch: fakeFetch(() => ({ body: [] })) }),
+      navigation,
+    });
+    await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: 'Go home' }));
+    expect(navigation.wentHome).toBe(1);
+  });
+
+  it('a known operator with no packages shows no word on it', async () => {
+    const { fetch } = renderPage('zong', []);
+    await waitFor(() => expect(fetch.urls).toHaveLength(1));
+    await act(async () => {});
+    expect(screen.queryByRole('button', { name: 'Go home' })).toBeNull();
+  });
+
   it('the back arrow of a deep-linked page goes home', async () => {
     const navigation = recordingNavigation(false);
     renderWithServices(<SimPackagesView network="ufone" />, { navigation });

@@ -10,6 +10,7 @@ import { openRecordLink } from './open-record-link';
 import { PackageCard } from './PackageCard';
 import { SimPackagesController } from './sim-packages-controller';
 import { SimPackagesModel } from './sim-packages-model';
+import { isKnownOperator, UnknownOperator } from './UnknownOperator';
 
 export const PACKAGES_SEARCH_LABEL = 'Package name, description, daily, weekly etc';
 
@@ -49,6 +50,7 @@ export function SimPackagesView({ network }: { network: string | null }) {
       controller={controller}
       model={model}
       renderCard={renderCard}
+      emptyNotice={isKnownOperator(network) ? undefined : <UnknownOperator network={network} />}
     />
   );
 }

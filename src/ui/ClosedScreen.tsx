@@ -1,0 +1,36 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View, type Text } from 'react-native';
+
+import { restartApp } from '@/platform/exit';
+
+import { MessageWithAction } from './MessageWithAction';
+import { focusElement } from './web-focus';
+
+export const CLOSED_TITLE = 'Ferncrest is closed';
+export const CLOSED_HINT = 'To start it again, reload this page or press "Start again".';
+
+/** What the web shows once the app has ended (a page cannot end its process). */
+export function ClosedScreen() {
+  const heading = useRef<Text>(null);
+  // The page that had the focus is gone; the reader starts at the news.
+  useEffect(() => {
+    focusElement(heading.current);
+  }, []);
+  return (
+    <View role="main" style={styles.screen} testID="app-closed">
+      <MessageWithAction
+        heading
+        headingRef={heading}
+        message={CLOSED_TITLE}
+        detail={CLOSED_HINT}
+        action="Start again"
+        onAction={restartApp}
+        colours={{ text: '#FFFFFF', detail: '#E0E3E7' }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000', justifyContent: 'center' },
+});
