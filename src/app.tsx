@@ -1,6 +1,6 @@
 import { DarkTheme as NavDark, DefaultTheme as NavLight } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, useColorScheme, View } from 'react-native';
+import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { MD2DarkTheme } from 'react-native-paper/lib/module/styles/themes/v2/DarkTheme';
 import { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes/v2/LightTheme';
@@ -17,6 +17,8 @@ import { onAppClosed } from '@/platform/exit';
 import { initialSafeAreaMetrics } from '@/platform/safe-area';
 import { ServicesProvider, type Services } from '@/services';
 import { AdOverlayHost } from '@/ui/AdOverlayHost';
+import { ColumnOverlay, PageColumn } from '@/ui/AppFrame';
+import { ClosedScreen } from '@/ui/ClosedScreen';
 import { AnnouncerHost } from '@/ui/announcer';
 import { SnackbarHost } from '@/ui/SnackbarHost';
 
@@ -40,16 +42,19 @@ export function MyApp({
   const [closed, setClosed] = useState(false);
   useEffect(() => onAppClosed(() => setClosed(true)), []);
 
-  if (closed)
-    return <View style={styles.closed} testID="app-closed" accessibilityLabel="App closed" />;
+  if (closed) return <ClosedScreen />;
 
   return (
     <SafeAreaProvider initialMetrics={safeArea}>
       <PaperProvider theme={dark ? MD2DarkTheme : MD2LightTheme} settings={PAPER_SETTINGS}>
         <ServicesProvider services={services}>
-          <Router theme={dark ? NavDark : NavLight} />
+          <PageColumn>
+            <Router theme={dark ? NavDark : NavLight} />
+          </PageColumn>
           <NoticeHost />
-          <SnackbarHost controller={services.snackbar} />
+          <ColumnOverlay>
+            <SnackbarHost controller={services.snackbar} />
+          </ColumnOverlay>
           <AnnouncerHost />
           <AdOverlayHost controller={adOverlay} />
         </ServicesProvider>
@@ -57,7 +62,3 @@ export function MyApp({
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  closed: { flex: 1, backgroundColor: '#000000' },
-});

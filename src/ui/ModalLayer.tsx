@@ -1,11 +1,13 @@
 /**
  * On the web, a modal layer: react-native-web's Modal, which gives the layer role="dialog" and
  * aria-modal, keeps Tab and Shift+Tab inside it, calls `onRequestClose` on Escape and gives the
- * focus back to where it was when the layer closes. Elsewhere the children render as they are.
+ * focus back to where it was when the layer closes; the page behind is inert meanwhile.
+ * Elsewhere the children render as they are.
  */
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Modal, Platform } from 'react-native';
 
+import { dialogClosed, dialogOpened } from './page-inert';
 import { focusElement, focusPageHeadingWhenShown } from './web-focus';
 
 export function ModalLayer({
@@ -26,6 +28,23 @@ export function ModalLayer({
   children: ReactNode;
 }) {
   const opened = useRef(false);
+  // The page turns inert after the Modal has noted where the focus was (its effects run before
+  // this one), and stops being inert before the Modal gives the focus back there (a layout
+  // effect's clean-up runs before the Modal's own).
+  const inert = useRef(false);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    inert.current = true;
+    dialogOpened();
+  }, []);
+  useLayoutEffect(
+    () => () => {
+      if (!inert.current) return;
+      inert.current = false;
+      dialogClosed();
+    },
+    [],
+  );
   // The Modal gives the focus back to its opener; when that went with its page, the focus goes
   // to the shown page's heading instead.
   useEffect(

@@ -1,14 +1,8 @@
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { useScreenSize } from '@/ff/screen-size';
 import { BannerSlot } from '@/ads/house-banner';
 import { useModel } from '@/ff/model';
 import { useAppNavigation } from '@/ff/nav/navigation';
@@ -39,7 +33,7 @@ const INSTRUCTIONS = 'Enter Cnic Below without dash-\n\nNechy cnic number bgair 
 export function SearchWithCnicPageWidget({ cnic }: { cnic: string | null }) {
   const services = useServices();
   const theme = useFFTheme();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const model = useModel(() => new SearchWithCnicPageModel());
   const cnicRef = useFocusNodeRef(model.cnicFocusNode);
   const nav = useAppNavigation();

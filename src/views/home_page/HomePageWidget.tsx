@@ -85,7 +85,11 @@ export function HomePageWidget() {
     <View style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
       <View role="banner" style={[styles.appBar, { paddingTop: insets.top }]}>
         <View style={styles.appBarSide} />
-        <Text accessibilityRole="header" style={[styles.title, { fontSize: height * 0.03 }]}>
+        <Text
+          accessibilityRole="header"
+          aria-level={1}
+          style={[styles.title, { fontSize: height * 0.03 }]}
+        >
           Lumbrook
         </Text>
         <Pressable

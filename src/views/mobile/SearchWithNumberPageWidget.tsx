@@ -1,14 +1,8 @@
 import { useEffect } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
+import { useScreenSize } from '@/ff/screen-size';
 import { BannerSlot } from '@/ads/house-banner';
 import { ResultComponentWidget } from '@/components/data_result_number_component/ResultComponentWidget';
 import { useModel } from '@/ff/model';
@@ -43,7 +37,7 @@ const HINT_URDU = 'نیچے 0 کے بغیر نمبر درج کریں۔';
 export function SearchWithNumberPageWidget() {
   const services = useServices();
   const theme = useFFTheme();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const model = useModel(() => new SearchWithNumberPageModel());
   const numberRef = useFocusNodeRef(model.numberFocusNode);
   const controller = usePageController(

@@ -1,14 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useReducer, useState } from 'react';
-import {
-  StyleSheet,
-  Text,
-  TouchableWithoutFeedback,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useScreenSize } from '@/ff/screen-size';
 import { FFButtonWidget, type FFButtonOptions } from '@/ff/FFButtonWidget';
 import { FFDropDown } from '@/ff/FFDropDown';
 import { FFIconButton } from '@/ff/FFIconButton';
@@ -28,7 +23,7 @@ export function SettingsWidget() {
   const nav = useAppNavigation();
   const theme = useFFTheme();
   const insets = useSafeAreaInsets();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const model = useModel(() => new SettingsModel());
   const [controller] = useState(
     () =>
@@ -84,6 +79,7 @@ export function SettingsWidget() {
         />
         <Text
           accessibilityRole="header"
+          aria-level={1}
           style={[styles.title, override(theme.titleMedium, { fontFamily: READEX })]}
         >
           Settings
