@@ -4,7 +4,12 @@ import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 
 import { devLog } from '@/log';
 
-import { FFButtonWidget, fitFontSize, type FFButtonOptions } from './FFButtonWidget';
+import {
+  FFButtonWidget,
+  fitFontSize,
+  minimumButtonWidth,
+  type FFButtonOptions,
+} from './FFButtonWidget';
 import { getTextWidth } from './text-style';
 
 /** An action the test finishes by hand. */
@@ -170,6 +175,35 @@ describe('FFButtonWidget layout', () => {
     const label = screen.getByTestId('g-label');
     expect(flat(label.props.style).fontSize).toBe(12);
     expect(label.props.ellipsizeMode).toBe('tail');
+  });
+
+  it.each([
+    ['lower than its label: grows to the label with its insets', 19, 24, 19, 32],
+    ['taller than its label: keeps its height', 40, 24, 40, 32],
+  ])('a button %s', (_rule, height, labelHeight, expectedHeight, expectedMin) => {
+    show(
+      <FFButtonWidget
+        text="Next Page"
+        onPressed={() => {}}
+        options={{ ...options, height, width: 140 }}
+        testID="h"
+      />,
+    );
+    fireEvent(screen.getByTestId('h-label'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 90, height: labelHeight } },
+    });
+    const style = flat(screen.getByRole('button', { name: 'Next Page' }).props.style);
+    // The Part's height stays; the minimum (label 24 + insets 4 + 4) wins when it is larger.
+    expect(style.height).toBe(expectedHeight);
+    expect(style.minHeight).toBe(expectedMin);
+  });
+
+  it('the smallest width of a button holds its label at size 12 with the insets', () => {
+    // 9 characters at 0.55 em of 12, plus 12 on either side, rounded up.
+    expect(minimumButtonWidth('Next Page', { fontSize: 20 })).toBe(Math.ceil(9 * 0.55 * 12 + 24));
+    expect(minimumButtonWidth('Next Page', { fontSize: 20 }, 28)).toBe(
+      Math.ceil(9 * 0.55 * 12 + 24 + 28),
+    );
   });
 
   it('a label that nearly fits shrinks only as far as needed', () => {

@@ -185,6 +185,16 @@ export function fitFontSize(text: string, style: TextStyle, available: number | 
   return MIN_FONT_SIZE;
 }
 
+/**
+ * The narrowest a button may be and still show `text` whole at the smallest size a label
+ * shrinks to, with the default insets and `extra` room (an icon). Pages whose button follows
+ * the screen's width take at least this, so that a zoomed-in screen does not cut the label.
+ */
+export function minimumButtonWidth(text: string, textStyle: TextStyle, extra = 0): number {
+  const label = getTextWidth(text, { ...textStyle, fontSize: MIN_FONT_SIZE }) ?? 0;
+  return Math.ceil(label + DEFAULT_INSETS.start + DEFAULT_INSETS.end + extra);
+}
+
 export function FFButtonWidget({
   text,
   icon,
@@ -195,6 +205,9 @@ export function FFButtonWidget({
 }: FFButtonWidgetProps) {
   const { busy, run } = useBusyAction(onPressed, 'Button action failed: ');
   const [iconWidth, setIconWidth] = useState(0);
+  // The label's own height: the button is never lower than it with its insets, so a height
+  // that follows the screen cannot cut the label off on a short or zoomed-in screen.
+  const [labelHeight, setLabelHeight] = useState(0);
 
   const textStyle = options.textStyle ?? {};
   const label = textStyle.fontSize === 0 ? null : text;
@@ -208,7 +221,15 @@ export function FFButtonWidget({
       ? { borderWidth, borderColor: options.borderSide.color ?? '#000000', borderStyle: 'solid' }
       : null),
   };
-  const size: ViewStyle = { width: options.width, height: options.height };
+  const contentHeight = Math.max(labelHeight, busy ? INDICATOR_SIZE : 0);
+  const size: ViewStyle = {
+    width: options.width,
+    height: options.height,
+    minHeight:
+      options.height !== undefined && contentHeight > 0
+        ? contentHeight + insets.top + insets.bottom + 2 * borderWidth
+        : undefined,
+  };
   const a11y = {
     accessibilityRole: 'button' as const,
     accessibilityLabel: accessibilityLabel ?? text,
@@ -263,6 +284,7 @@ export function FFButtonWidget({
       ) : (
         <Text
           testID={testID && `${testID}-label`}
+          onLayout={(e) => setLabelHeight(Math.ceil(e.nativeEvent.layout.height))}
           numberOfLines={1}
           ellipsizeMode="tail"
           style={[withoutColor(textStyle), { color: foreground, fontSize }, styles.label]}

@@ -1,5 +1,5 @@
 import { useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AdOverlayController } from '@/platform/ad-standins';
 
@@ -16,6 +16,9 @@ export function AdOverlayHost({ controller }: { controller: AdOverlayController 
     () => controller.shown,
   );
   const closeRef = useRef<View>(null);
+  // The heading keeps to one line on a narrow (or zoomed-in) window instead of running off it.
+  const { width } = useWindowDimensions();
+  const headingSize = Math.min(32, Math.floor(width / 9));
   if (!shown) return null;
   return (
     <ModalLayer
@@ -28,7 +31,7 @@ export function AdOverlayHost({ controller }: { controller: AdOverlayController 
           accessibilityRole="header"
           aria-level={2}
           nativeID="ad-overlay-heading"
-          style={styles.heading}
+          style={[styles.heading, { fontSize: headingSize }]}
         >
           Advertisement
         </Text>
@@ -56,7 +59,7 @@ const styles = StyleSheet.create({
     zIndex: 1000,
     elevation: 1000,
   },
-  heading: { color: '#FFFFFF', fontSize: 32, fontWeight: '700', marginBottom: 12 },
+  heading: { color: '#FFFFFF', fontWeight: '700', marginBottom: 12, textAlign: 'center' },
   network: { color: '#B0BEC5', fontSize: 18, marginBottom: 40 },
   close: {
     backgroundColor: '#FFFFFF',

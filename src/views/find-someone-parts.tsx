@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { FFButtonWidget, type FFButtonOptions } from '@/ff/FFButtonWidget';
+import { useScreenSize } from '@/ff/screen-size';
+import { FFButtonWidget, minimumButtonWidth, type FFButtonOptions } from '@/ff/FFButtonWidget';
 import type { FFModel } from '@/ff/model';
 import { BRAND_GREEN, override, UTILY, useFFTheme } from '@/ff/theme';
 import { resultsText, useAnnouncement } from '@/ui/announcer';
@@ -103,7 +104,7 @@ export function FindSomeonePage<S extends FindSomeoneState>({
   notice: string;
 }) {
   const { theme, caption } = useFindSomeoneStyles();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const shown = findSomeoneVisibility(state);
   useAnnouncement(
     state.results.length > 0
@@ -114,10 +115,14 @@ export function FindSomeonePage<S extends FindSomeoneState>({
     state.answerId,
   );
   const buttonOptions: FFButtonOptions = {
-    width: width * 0.35,
+    // No narrower than the longer label needs at its smallest size (a zoomed-in screen).
+    width: Math.max(
+      width * 0.35,
+      ...[firstButton, 'Next Page'].map((t) => minimumButtonWidth(t, BUTTON_LABEL)),
+    ),
     height: height * 0.045,
     color: BRAND_GREEN,
-    textStyle: { color: '#FFFFFF', fontSize: 20 },
+    textStyle: BUTTON_LABEL,
     elevation: 3,
     borderRadius: 8,
   };
@@ -167,6 +172,8 @@ export function FindSomeonePage<S extends FindSomeoneState>({
     </View>
   );
 }
+
+const BUTTON_LABEL = { color: '#FFFFFF', fontSize: 20 };
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -94,7 +94,8 @@ export function LookupAppBar({ title }: { title: string }) {
         onPressed={() => safePop(nav)}
         accessibilityLabel="Back"
       />
-      <Text accessibilityRole="header" numberOfLines={2} style={[styles.title, titleStyle]}>
+      {/* The page's heading; the level is stated, as the element alone does not tell checkers. */}
+      <Text accessibilityRole="header" aria-level={1} style={[styles.title, titleStyle]}>
         {title}
       </Text>
       <View style={styles.appBarSide} />

@@ -6,16 +6,16 @@ import {
   StyleSheet,
   Text,
   useColorScheme,
-  useWindowDimensions,
   View,
   type ImageSourcePropType,
   type TextStyle,
 } from 'react-native';
 
+import { useScreenSize } from '@/ff/screen-size';
 import { downloadLink } from '@/backend/requests';
 import { DataModel } from '@/components/models/data-model';
 import type { JsonObject } from '@/components/models/record-fields';
-import { FFButtonWidget } from '@/ff/FFButtonWidget';
+import { FFButtonWidget, minimumButtonWidth } from '@/ff/FFButtonWidget';
 import { launchURL } from '@/ff/launch-url';
 import { useModel } from '@/ff/model';
 import { useAppNavigation } from '@/ff/nav/navigation';
@@ -94,6 +94,9 @@ export function ResultComponentWidget(props: ResultComponentWidgetProps) {
 }
 
 const UNLOCK_LABEL: TextStyle = { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 };
+const UNLOCK_TEXT = 'unlock now   (Ad)'.toUpperCase();
+/** With the padlock (22) and its padding (6) beside the label; a zoomed-in screen is narrow. */
+const UNLOCK_MIN_WIDTH = minimumButtonWidth(UNLOCK_TEXT, UNLOCK_LABEL, 28);
 
 const LIGHT = { background: '#E6F4E3', text: '#14181B', separator: '#D9DEDA' };
 const DARK = { background: '#3A3A3A', text: '#FFFFFF', separator: '#5A5A5A' };
@@ -115,7 +118,7 @@ function Card({
 }) {
   const services = useServices();
   const nav = useAppNavigation();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const details = detailsText(record, downloadLink(services.service));
 
   const onUnlock = () => {
@@ -213,7 +216,7 @@ function Card({
           <View style={styles.spacer} />
           <View style={styles.centre}>
             <FFButtonWidget
-              text={'unlock now   (Ad)'.toUpperCase()}
+              text={UNLOCK_TEXT}
               icon={
                 <Image
                   source={PADLOCK}
@@ -224,7 +227,7 @@ function Card({
               }
               onPressed={onUnlock}
               options={{
-                width: width * 0.55,
+                width: Math.max(width * 0.55, UNLOCK_MIN_WIDTH),
                 height: height * 0.05,
                 color: BRAND_GREEN,
                 textStyle: UNLOCK_LABEL,
