@@ -247,7 +247,13 @@ describe('accessibility', () => {
       await page.waitForFunction(() => document.activeElement?.textContent === 'Disclaimer');
       await assertAccessible(page, 'the disclaimer');
 
-      const order = ['Source of Information', 'Privacy Policy', 'Decline', 'Accept'];
+      const site = DEFAULT_SETTINGS.siteBaseUrl;
+      const order = [
+        `Source of Information, ${site}/source-of-information`,
+        `Privacy Policy, ${site}/privacy`,
+        'Decline',
+        'Accept',
+      ];
       const seen: string[] = [];
       for (let i = 0; i < order.length * 2; i++) {
         await page.keyboard.press('Tab');

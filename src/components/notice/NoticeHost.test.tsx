@@ -35,11 +35,11 @@ describe('NoticeHost', () => {
     const { services, prefs } = setup();
     act(() => services.notices.show('disclaimer'));
     const source = `${services.config.siteBaseUrl}/source-of-information`;
-    // Named by where they lead, not by the address they show.
+    // Named by where they lead first, then by the address they show.
     const links = screen.getAllByRole('link');
     expect(links.map((l) => l.props.accessibilityLabel)).toEqual([
-      'Source of Information',
-      'Privacy Policy',
+      `Source of Information, ${source}`,
+      `Privacy Policy, ${services.config.siteBaseUrl}/privacy`,
     ]);
     fireEvent.press(screen.getByText(source));
     await settle();

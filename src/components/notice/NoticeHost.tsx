@@ -2,6 +2,7 @@ import { useRef, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
+import { COLUMN_MAX_WIDTH } from '@/ff/screen-size';
 import { BRAND_GREEN } from '@/ff/theme';
 import { launchURL } from '@/ff/launch-url';
 import { useServices, type Services } from '@/services';
@@ -128,14 +129,15 @@ function NoticeDialog({ notice, services }: { notice: OpenNotice; services: Serv
 }
 
 /**
- * A link of the disclaimer: it shows its address, and is named by what it leads to (the line
- * above it says the same), so a screen reader does not spell out the address.
+ * A link of the disclaimer: it shows its address, and its name starts with what it leads to
+ * (the line above it says the same), so a screen reader says that before it spells out the
+ * address. The name still holds the shown address, for voice control.
  */
 function DisclaimerLink({ url, name, onOpen }: { url: string; name: string; onOpen: () => void }) {
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={name}
+      accessibilityLabel={`${name}, ${url}`}
       onPress={onOpen}
       {...linkKeys(onOpen)}
       style={styles.linkFrame}
@@ -146,7 +148,8 @@ function DisclaimerLink({ url, name, onOpen }: { url: string; name: string; onOp
 }
 
 const styles = StyleSheet.create({
-  dialog: { maxHeight: '90%' },
+  // On a wide window, as wide as the app's column at most.
+  dialog: { maxHeight: '90%', maxWidth: COLUMN_MAX_WIDTH - 52, alignSelf: 'center' },
   scrollArea: { paddingHorizontal: 0, borderTopWidth: 0, borderBottomWidth: 0 },
   content: { paddingHorizontal: 24, paddingTop: 20 },
   heading: { fontSize: 18, fontWeight: '600', color: '#14181B' },
