@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -104,40 +104,66 @@ export function SearchWithNumberPageWidget() {
           )}
         </ScrollView>
       </UnfocusArea>
-      <InputPanel height={PANEL_HEIGHT}>
-        <Text style={styles.caption}>Type number</Text>
-        <TextInput
-          {...panelFieldProps}
-          ref={numberRef}
-          label="Type here"
-          accessibilityLabel="Type here"
-          value={state.text}
-          onChangeText={(t) => controller.textChanged(t)}
-          keyboardType="number-pad"
-          returnKeyType="search"
-          submitBehavior="submit"
-          onSubmitEditing={() => void controller.search('keyboard')}
-          style={[panelFieldProps.style, styles.field, { width: width * 0.85 }]}
-          right={
-            state.shownText !== '' ? clearIcon(() => controller.clear(), '#FFFFFF') : undefined
-          }
-        />
-        <Button
-          mode="contained"
-          uppercase={false}
-          buttonColor={SEARCH_GREEN}
-          textColor="#FFFFFF"
-          onPress={() => void controller.search('button')}
-          style={styles.searchButton}
-          labelStyle={styles.searchLabel}
-          accessibilityLabel="SEARCH"
-        >
-          SEARCH
-        </Button>
-      </InputPanel>
+      <NumberPanel
+        controller={controller}
+        fieldRef={numberRef}
+        text={state.text}
+        clearable={state.shownText !== ''}
+        width={width}
+      />
     </View>
   );
 }
+
+/**
+ * The bottom panel: the number field and "SEARCH". Memoised, so that a search, which changes
+ * only what the page shows above it, does not draw the field and the button again.
+ */
+const NumberPanel = memo(function NumberPanel({
+  controller,
+  fieldRef,
+  text,
+  clearable,
+  width,
+}: {
+  controller: SearchWithNumberController;
+  fieldRef: ReturnType<typeof useFocusNodeRef>;
+  text: string;
+  clearable: boolean;
+  width: number;
+}) {
+  return (
+    <InputPanel height={PANEL_HEIGHT}>
+      <Text style={styles.caption}>Type number</Text>
+      <TextInput
+        {...panelFieldProps}
+        ref={fieldRef}
+        label="Type here"
+        accessibilityLabel="Type here"
+        value={text}
+        onChangeText={(t) => controller.textChanged(t)}
+        keyboardType="number-pad"
+        returnKeyType="search"
+        submitBehavior="submit"
+        onSubmitEditing={() => void controller.search('keyboard')}
+        style={[panelFieldProps.style, styles.field, { width: width * 0.85 }]}
+        right={clearable ? clearIcon(() => controller.clear(), '#FFFFFF') : undefined}
+      />
+      <Button
+        mode="contained"
+        uppercase={false}
+        buttonColor={SEARCH_GREEN}
+        textColor="#FFFFFF"
+        onPress={() => void controller.search('button')}
+        style={styles.searchButton}
+        labelStyle={styles.searchLabel}
+        accessibilityLabel="SEARCH"
+      >
+        SEARCH
+      </Button>
+    </InputPanel>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
