@@ -24,6 +24,17 @@ import { SnackbarHost } from '@/ui/SnackbarHost';
 
 export const APP_TITLE = 'Ferncrest';
 
+let router: ReturnType<typeof createRouter> | null = null;
+
+/**
+ * The router is built once for the life of the process. Start-up builds it while it waits for
+ * the network, so that the first frame does not pay for it.
+ */
+export function prepareRouter(): ReturnType<typeof createRouter> {
+  router ??= createRouter(ROUTES, AppStateNotifier.instance);
+  return router;
+}
+
 /** The root: MD2 themes, the router, and the hosts for notices, snack bars and ads. */
 export function MyApp({
   services,
@@ -37,7 +48,7 @@ export function MyApp({
 }) {
   const device = useColorScheme();
   const dark = themeMode === 'dark' || (themeMode === 'system' && device === 'dark');
-  const [Router] = useState(() => createRouter(ROUTES, AppStateNotifier.instance));
+  const [Router] = useState(prepareRouter);
   const [safeArea] = useState(initialSafeAreaMetrics);
   const [closed, setClosed] = useState(false);
   useEffect(() => onAppClosed(() => setClosed(true)), []);

@@ -4,7 +4,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AdManager } from '@/ads/ad-manager';
 import type { AdVisibility } from '@/ads/ad-visibility';
-import { MyApp } from '@/app';
+import { MyApp, prepareRouter } from '@/app';
 import { FFAppState } from '@/app-state';
 import { LookupClient } from '@/backend/lookup-client';
 import { signValue } from '@/backend/signing';
@@ -13,6 +13,7 @@ import { getConfig } from '@/config';
 import type { AppConfig } from '@/config-rules';
 import { startLoadingFonts, useAppFonts } from '@/ff/fonts';
 import { preloadPages } from '@/ff/nav/route-table';
+import { loadUrduFonts } from '@/ff/urdu-text';
 import { readThemeMode, type ThemeMode } from '@/ff/theme-mode';
 import { devLog } from '@/log';
 import { AdOverlayController, createMetaStandIn, createUnityStandIn } from '@/platform/ad-standins';
@@ -137,7 +138,11 @@ function whenIdle(work: () => void): void {
 /** Start-up: the splash stays up until the root runs. */
 export function main(): void {
   holdSplash();
-  if (WEB) startLoadingFonts();
+  if (WEB) {
+    startLoadingFonts();
+    // The home page's subtitle is Urdu: with its face already there, it is laid out once.
+    void loadUrduFonts();
+  }
   let config: AppConfig;
   try {
     config = getConfig();
@@ -147,6 +152,8 @@ export function main(): void {
     return;
   }
   const booting = boot(config);
+  // Start-up now waits on the network; meanwhile the router, which the first frame needs, is built.
+  setTimeout(prepareRouter, 0);
   registerRootComponent(() => <Root booting={booting} />);
 }
 

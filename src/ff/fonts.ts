@@ -8,7 +8,9 @@ import { ReadexPro_400Regular } from '@expo-google-fonts/readex-pro/400Regular';
 import { ReadexPro_500Medium } from '@expo-google-fonts/readex-pro/500Medium';
 import { ReadexPro_600SemiBold } from '@expo-google-fonts/readex-pro/600SemiBold';
 import { ReadexPro_700Bold } from '@expo-google-fonts/readex-pro/700Bold';
-import { FontDisplay, loadAsync, useFonts } from 'expo-font';
+import { useFonts } from 'expo-font';
+
+import { addWebFonts } from '@/platform/web-fonts';
 
 import { UTILY, type FontFaceName } from './theme';
 
@@ -40,8 +42,5 @@ export function useAppFonts(): [boolean, Error | null] {
  * face and swaps to its own when that arrives. The browser's way; a phone waits instead.
  */
 export function startLoadingFonts(): void {
-  const swapping = Object.fromEntries(
-    Object.entries(APP_FONTS).map(([name, uri]) => [name, { uri, display: FontDisplay.SWAP }]),
-  );
-  loadAsync(swapping).catch(() => {});
+  void addWebFonts(APP_FONTS, 'swap');
 }

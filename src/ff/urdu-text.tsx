@@ -16,6 +16,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { Platform, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { devLog } from '@/log';
+import { addWebFonts } from '@/platform/web-fonts';
 
 /** The registered face names, by weight. */
 export const URDU_FACES = {
@@ -32,22 +33,28 @@ const SOURCES: Record<UrduWeight, number> = {
 
 let loading: Promise<void> | null = null;
 
+const onWeb = Platform.OS === 'web';
+
 /** Starts loading both Urdu faces once; resolves when they are there (or failed, logged). */
 export function loadUrduFonts(): Promise<void> {
-  loading ??= loadAsync(
-    Object.fromEntries(
-      (Object.keys(URDU_FACES) as unknown as UrduWeight[]).map((w) => [
-        URDU_FACES[w],
-        { uri: SOURCES[w], display: FontDisplay.BLOCK, testString: 'نمبر' },
-      ]),
-    ),
-  ).catch((e: unknown) => {
-    devLog.write(`Urdu font not loaded: ${e instanceof Error ? e.message : String(e)}`);
-  });
+  const faces = Object.fromEntries(
+    (Object.keys(URDU_FACES) as unknown as UrduWeight[]).map((w) => [URDU_FACES[w], SOURCES[w]]),
+  );
+  loading ??= onWeb
+    ? addWebFonts(faces, 'block')
+    : loadAsync(
+        Object.fromEntries(
+          Object.entries(faces).map(([name, uri]) => [
+            name,
+            { uri, display: FontDisplay.BLOCK, testString: 'نمبر' },
+          ]),
+        ),
+      ).catch((e: unknown) => {
+        devLog.write(`Urdu font not loaded: ${e instanceof Error ? e.message : String(e)}`);
+      });
   return loading;
 }
 
-const onWeb = Platform.OS === 'web';
 // Before paint on the web, so the face's rule is there when the text is first drawn.
 const useStartEffect = onWeb ? useLayoutEffect : useEffect;
 

@@ -1,5 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { Pressable, StyleSheet, Text, View, type ColorValue, type TextInput } from 'react-native';
 import { TextInput as PaperTextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -71,8 +78,11 @@ export function usePageState<S>(store: Store<S>): S {
   return useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
 }
 
-/** The green title bar with the back arrow and a centred title. */
-export function LookupAppBar({ title }: { title: string }) {
+/**
+ * The green title bar with the back arrow and a centred title. Memoised: a page's searches and
+ * keystrokes do not draw it again.
+ */
+export const LookupAppBar = memo(function LookupAppBar({ title }: { title: string }) {
   const nav = useAppNavigation();
   const theme = useFFTheme();
   const insets = useSafeAreaInsets();
@@ -101,7 +111,7 @@ export function LookupAppBar({ title }: { title: string }) {
       <View style={styles.appBarSide} />
     </View>
   );
-}
+});
 
 /** The page below its app bar: the document's main landmark. */
 export function PageBody({ children }: { children: ReactNode }) {

@@ -1,11 +1,11 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
-import { useScreenSize } from '@/ff/screen-size';
 import { BannerSlot } from '@/ads/house-banner';
 import { ResultComponentWidget } from '@/components/data_result_number_component/ResultComponentWidget';
 import { useModel } from '@/ff/model';
+import { useScreenSize } from '@/ff/screen-size';
 import { BRAND_GREEN, useFFTheme } from '@/ff/theme';
 import { UrduText } from '@/ff/urdu-text';
 import { useServices } from '@/services';
@@ -97,41 +97,67 @@ export function SearchWithNumberPageWidget() {
             )}
           </ScrollView>
         </UnfocusArea>
-        <InputPanel height={PANEL_HEIGHT}>
-          <Text style={styles.caption}>Type number</Text>
-          <TextInput
-            {...panelFieldProps}
-            ref={numberRef}
-            label="Type here"
-            accessibilityLabel="Type here"
-            value={state.text}
-            onChangeText={(t) => controller.textChanged(t)}
-            keyboardType="number-pad"
-            returnKeyType="search"
-            submitBehavior="submit"
-            onSubmitEditing={() => void controller.search('keyboard')}
-            style={[panelFieldProps.style, styles.field, { width: width * 0.85 }]}
-            right={
-              state.shownText !== '' ? clearIcon(() => controller.clear(), '#FFFFFF') : undefined
-            }
-          />
-          <Button
-            mode="contained"
-            uppercase={false}
-            buttonColor={SEARCH_GREEN}
-            textColor="#FFFFFF"
-            onPress={() => void controller.search('button')}
-            style={styles.searchButton}
-            labelStyle={styles.searchLabel}
-            accessibilityLabel="SEARCH"
-          >
-            SEARCH
-          </Button>
-        </InputPanel>
+        <NumberPanel
+          controller={controller}
+          fieldRef={numberRef}
+          text={state.text}
+          clearable={state.shownText !== ''}
+          width={width}
+        />
       </PageBody>
     </View>
   );
 }
+
+/**
+ * The bottom panel: the number field and "SEARCH". Memoised, so that a search, which changes
+ * only what the page shows above it, does not draw the field and the button again.
+ */
+const NumberPanel = memo(function NumberPanel({
+  controller,
+  fieldRef,
+  text,
+  clearable,
+  width,
+}: {
+  controller: SearchWithNumberController;
+  fieldRef: ReturnType<typeof useFocusNodeRef>;
+  text: string;
+  clearable: boolean;
+  width: number;
+}) {
+  return (
+    <InputPanel height={PANEL_HEIGHT}>
+      <Text style={styles.caption}>Type number</Text>
+      <TextInput
+        {...panelFieldProps}
+        ref={fieldRef}
+        label="Type here"
+        accessibilityLabel="Type here"
+        value={text}
+        onChangeText={(t) => controller.textChanged(t)}
+        keyboardType="number-pad"
+        returnKeyType="search"
+        submitBehavior="submit"
+        onSubmitEditing={() => void controller.search('keyboard')}
+        style={[panelFieldProps.style, styles.field, { width: width * 0.85 }]}
+        right={clearable ? clearIcon(() => controller.clear(), '#FFFFFF') : undefined}
+      />
+      <Button
+        mode="contained"
+        uppercase={false}
+        buttonColor={SEARCH_GREEN}
+        textColor="#FFFFFF"
+        onPress={() => void controller.search('button')}
+        style={styles.searchButton}
+        labelStyle={styles.searchLabel}
+        accessibilityLabel="SEARCH"
+      >
+        SEARCH
+      </Button>
+    </InputPanel>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -1,11 +1,4 @@
-import {
-  useCallback,
-  useEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-  type ReactElement,
-} from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -116,12 +109,9 @@ export function CataloguePage<T extends object>({
     </>
   );
 
-  // The same element each time, so a keystroke does not draw the app bar again.
-  const appBar = useMemo(() => <LookupAppBar title={title} />, [title]);
-
   return (
     <View style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
-      {appBar}
+      <LookupAppBar title={title} />
       <FlatList
         role="main"
         data={state.loading ? NOTHING : state.filtered}
@@ -137,7 +127,7 @@ export function CataloguePage<T extends object>({
         key={state.loading ? 'loading' : 'loaded'}
         initialNumToRender={state.filtered.length <= WHOLE ? WHOLE : SCREENFUL}
         maxToRenderPerBatch={SCREENFUL}
-        windowSize={3}
+        windowSize={2}
       />
     </View>
   );

@@ -1,0 +1,31 @@
+import { Asset } from 'expo-asset';
+
+const added = new Map<string, Promise<void>>();
+
+/**
+ * Registers each face with the browser's own font loading API and starts its download at
+ * once. Unlike expo-font's web loader this polls nothing and adds no style rules one by one,
+ * which matters while the first frame is being drawn. Resolves when every face has loaded or
+ * failed; a face already added is not added again.
+ */
+export function addWebFonts(
+  faces: Record<string, number>,
+  display: 'swap' | 'block',
+): Promise<void> {
+  const loads = Object.entries(faces).map(([family, source]) => {
+    let load = added.get(family);
+    if (!load) {
+      const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(source).uri)})`, {
+        display,
+      });
+      document.fonts.add(face);
+      load = face.load().then(
+        () => undefined,
+        () => undefined,
+      );
+      added.set(family, load);
+    }
+    return load;
+  });
+  return Promise.all(loads).then(() => undefined);
+}
