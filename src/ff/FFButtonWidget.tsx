@@ -204,7 +204,8 @@ export function FFButtonWidget({
   testID,
 }: FFButtonWidgetProps) {
   const { busy, run } = useBusyAction(onPressed, 'Button action failed: ');
-  const [iconWidth, setIconWidth] = useState(0);
+  const [iconSize, setIconSize] = useState({ width: 0, height: 0 });
+  const iconWidth = iconSize.width;
   // The label's own height: the button is never lower than it with its insets, so a height
   // that follows the screen cannot cut the label off on a short or zoomed-in screen.
   const [labelHeight, setLabelHeight] = useState(0);
@@ -221,7 +222,12 @@ export function FFButtonWidget({
       ? { borderWidth, borderColor: options.borderSide.color ?? '#000000', borderStyle: 'solid' }
       : null),
   };
-  const contentHeight = Math.max(labelHeight, busy ? INDICATOR_SIZE : 0);
+  const hasIcon = icon !== undefined && icon !== null && icon !== false;
+  const contentHeight = Math.max(
+    labelHeight,
+    hasIcon && !busy ? iconSize.height : 0,
+    busy ? INDICATOR_SIZE : 0,
+  );
   const size: ViewStyle = {
     width: options.width,
     height: options.height,
@@ -236,7 +242,6 @@ export function FFButtonWidget({
     accessibilityState: { busy },
     testID,
   };
-  const hasIcon = icon !== undefined && icon !== null && icon !== false;
 
   // 3. Icon without a label: an outlined box holding a plain icon button.
   if (hasIcon && label === null && !busy) {
@@ -294,7 +299,10 @@ export function FFButtonWidget({
       );
   }
 
-  const onIconLayout = (e: LayoutChangeEvent) => setIconWidth(e.nativeEvent.layout.width);
+  const onIconLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setIconSize({ width, height: Math.ceil(height) });
+  };
 
   return (
     <Pressable

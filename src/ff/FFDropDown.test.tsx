@@ -167,7 +167,7 @@ describe('FFDropDown', () => {
     });
     const item = screen.getByTestId('city-option-1');
     expect(StyleSheet.flatten(item.props.style)).toMatchObject({
-      height: 48,
+      minHeight: 48,
       width: 300,
       paddingLeft: 16,
       paddingRight: 16,

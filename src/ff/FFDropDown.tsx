@@ -211,19 +211,20 @@ export function FFDropDown<T>({
             {options.map((option, index) => {
               const label = optionLabel(option);
               return (
-                <Menu.Item
+                <Pressable
                   key={`${index}:${label}`}
-                  title={label}
-                  onPress={() => choose(option)}
+                  accessibilityRole="menuitem"
                   accessibilityLabel={label}
+                  onPress={() => choose(option)}
                   testID={testID && `${testID}-option-${index}`}
-                  style={[
+                  style={({ pressed }) => [
                     styles.item,
-                    { width, maxWidth: width, paddingLeft: inset.start, paddingRight: inset.end },
+                    { width, paddingLeft: inset.start, paddingRight: inset.end },
+                    pressed && styles.itemPressed,
                   ]}
-                  contentStyle={[styles.itemContent, { maxWidth: width - inset.start - inset.end }]}
-                  titleStyle={textStyle}
-                />
+                >
+                  <Text style={[styles.itemText, textStyle]}>{label}</Text>
+                </Pressable>
               );
             })}
           </ScrollView>
@@ -269,6 +270,8 @@ const styles = StyleSheet.create({
   box: { justifyContent: 'center', overflow: 'hidden' },
   boxButton: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   boxText: { flex: 1, textAlign: 'left' },
-  item: { height: ITEM_HEIGHT, minWidth: 0, paddingHorizontal: 0 },
-  itemContent: { minWidth: 0, marginHorizontal: 0 },
+  // 48 high; a name too long for one line (a narrow, zoomed-in screen) wraps instead of being cut.
+  item: { minHeight: ITEM_HEIGHT, justifyContent: 'center' },
+  itemPressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+  itemText: { fontSize: 16 },
 });

@@ -123,10 +123,27 @@ export function PageBody({ children }: { children: ReactNode }) {
 }
 
 /** Taps that no control takes close the keyboard (the model's unfocus node). */
-export function UnfocusArea({ model, children }: { model: FFModel; children: ReactNode }) {
+export function UnfocusArea({
+  model,
+  panelHeight = 0,
+  children,
+}: {
+  model: FFModel;
+  /**
+   * The input panel fixed below: the area ends above it, so that whatever scrolls into view
+   * (a control that takes the focus) is never hidden behind the panel.
+   */
+  panelHeight?: number;
+  children: ReactNode;
+}) {
   return (
     // Not a control of its own: no focus stop for the keyboard on the web either.
-    <Pressable accessible={false} tabIndex={-1} style={styles.fill} onPress={() => model.unfocus()}>
+    <Pressable
+      accessible={false}
+      tabIndex={-1}
+      style={[styles.fill, { marginBottom: panelHeight }]}
+      onPress={() => model.unfocus()}
+    >
       {children}
     </Pressable>
   );

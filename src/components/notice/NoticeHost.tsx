@@ -1,5 +1,5 @@
 import { useRef, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { COLUMN_MAX_WIDTH } from '@/ff/screen-size';
@@ -54,6 +54,9 @@ function NoticeDialog({ notice, services }: { notice: OpenNotice; services: Serv
   const source = services.config.siteBaseUrl + '/source-of-information';
   const privacy = services.config.siteBaseUrl + '/privacy';
   const headingRef = useRef<Text>(null);
+  // Paper's width (the window less 26 on each side), but on a wide window no wider than the
+  // app's column would make it.
+  const dialogWidth = Math.min(useWindowDimensions().width, COLUMN_MAX_WIDTH) - 2 * DIALOG_MARGIN;
   const headingId = `notice-${notice.id}-heading`;
 
   return (
@@ -68,7 +71,7 @@ function NoticeDialog({ notice, services }: { notice: OpenNotice; services: Serv
         dismissable={false}
         dismissableBackButton
         onDismiss={close}
-        style={styles.dialog}
+        style={[styles.dialog, { width: dialogWidth }]}
         testID={`notice-${notice.kind}`}
       >
         <Dialog.ScrollArea style={styles.scrollArea}>
@@ -147,9 +150,10 @@ function DisclaimerLink({ url, name, onOpen }: { url: string; name: string; onOp
   );
 }
 
+const DIALOG_MARGIN = 26;
+
 const styles = StyleSheet.create({
-  // On a wide window, as wide as the app's column at most.
-  dialog: { maxHeight: '90%', maxWidth: COLUMN_MAX_WIDTH - 52, alignSelf: 'center' },
+  dialog: { maxHeight: '90%', alignSelf: 'center' },
   scrollArea: { paddingHorizontal: 0, borderTopWidth: 0, borderBottomWidth: 0 },
   content: { paddingHorizontal: 24, paddingTop: 20 },
   heading: { fontSize: 18, fontWeight: '600', color: '#14181B' },

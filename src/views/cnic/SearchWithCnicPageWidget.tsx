@@ -63,11 +63,11 @@ export function SearchWithCnicPageWidget({ cnic }: { cnic: string | null }) {
     <View style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
       <LookupAppBar title="Cnic details" />
       <PageBody>
-        <UnfocusArea model={model}>
+        <UnfocusArea model={model} panelHeight={panelHeight}>
           {state.results.length > 0 ? (
             <ScrollView
               keyboardShouldPersistTaps="handled"
-              contentContainerStyle={[styles.list, { paddingBottom: height * 0.2 + panelHeight }]}
+              contentContainerStyle={[styles.list, { paddingBottom: height * 0.2 }]}
             >
               <ResultCards
                 records={state.results}
@@ -79,7 +79,7 @@ export function SearchWithCnicPageWidget({ cnic }: { cnic: string | null }) {
           ) : (
             <ScrollView
               keyboardShouldPersistTaps="handled"
-              contentContainerStyle={[styles.body, { paddingBottom: panelHeight + 20 }]}
+              contentContainerStyle={[styles.body, { paddingBottom: 20 }]}
             >
               {!state.searchStarted && <BannerSlot />}
               {state.searchStarted && (

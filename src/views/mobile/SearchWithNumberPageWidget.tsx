@@ -82,10 +82,10 @@ export function SearchWithNumberPageWidget() {
     <View style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
       <LookupAppBar title="Lumbrook" />
       <PageBody>
-        <UnfocusArea model={model}>
+        <UnfocusArea model={model} panelHeight={PANEL_HEIGHT}>
           <ScrollView
             keyboardShouldPersistTaps="handled"
-            contentContainerStyle={[styles.body, { paddingBottom: PANEL_HEIGHT + 20 }]}
+            contentContainerStyle={[styles.body, { paddingBottom: 20 }]}
           >
             {result}
             {!state.isSearching && <BannerSlot />}
