@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { CITIES } from '../dev-service/data';
 import { KNOWN_NUMBER } from '../dev-service/samples';
 import { DEFAULT_SETTINGS } from '../src/config-rules';
 import { DISCLAIMER_DELAY_MS } from '../src/views/home_page/home-page-controller';
@@ -13,11 +14,14 @@ import { fontCodePoints, missingGlyphs } from './font-coverage';
 import {
   acceptDisclaimerUpFront,
   closeAdIfShown,
+  recordLaunches,
   pauseClock,
   screenshot,
   startStack,
   type Stack,
 } from './harness';
+
+const BANNER_NAME = "Advertisement, opens the publisher's site";
 
 /** Every page, with the heading it shows and the title its browser tab gets. */
 const PAGES = [
@@ -41,6 +45,9 @@ const PAGES = [
     heading: 'Jazz Golden Numbers',
     title: 'Jazz Golden Numbers – Ferncrest',
   },
+  // Hand-made addresses: an operator the app does not know, and none.
+  { path: '/simpackages?network=xyz', heading: 'Xyz Packages', title: 'Xyz Packages – Ferncrest' },
+  { path: '/goldennumbers', heading: 'Golden Numbers', title: 'Golden Numbers – Ferncrest' },
 ] as const;
 
 const shownHeading = (page: Page) => page.locator('h1:visible');
@@ -102,11 +109,26 @@ describe('accessibility', () => {
 
   describe('keyboard', () => {
     let stack: Stack;
+    let launched: (atLeast?: number) => Promise<string[]>;
     before(async () => {
       stack = await startStack({ permissions: ['clipboard-read', 'clipboard-write'] });
       await acceptDisclaimerUpFront(stack.page);
+      launched = await recordLaunches(stack.page);
     });
     after(() => stack.close());
+
+    it('the house banner is a link named for what it is, opened by Enter and by Space', async () => {
+      const { page, appUrl } = stack;
+      await open(page, appUrl, 'Lumbrook');
+      const banner = page.getByRole('link', { name: BANNER_NAME });
+      await banner.waitFor();
+      await tabTo(page, BANNER_NAME);
+      await page.keyboard.press('Enter');
+      assert.deepEqual(await launched(1), ['http://127.0.0.1:8787/site']);
+      await page.keyboard.press(' ');
+      assert.equal((await launched(2)).length, 2);
+      assert.equal(await page.evaluate(() => window.scrollY), 0, 'Space did not scroll');
+    });
 
     it('a tile opens the ad as a dialog that keeps the focus; the new page gets it next, and back returns it to the tile', async () => {
       const { page, appUrl } = stack;
@@ -143,9 +165,11 @@ describe('accessibility', () => {
       assert.equal(await page.title(), 'Ferncrest');
     });
 
-    it('a search by keyboard: the field, SEARCH, the announcement, unlock and the copy snack bar in a status region', async () => {
+    it('a number searched, unlocked and copied with the keyboard alone: the field, SEARCH, the announcement, unlock, the ad, "Copy all" and its snack bar in a status region', async () => {
       const { page, appUrl } = stack;
       await open(page, `${appUrl}/searchWithNumberPage`, 'Lumbrook');
+      // Both stand-in networks have an ad ready, so the unlock shows one.
+      await page.waitForTimeout(1500);
       await tabTo(page, 'Type here');
       await page.keyboard.type(KNOWN_NUMBER);
       await page.keyboard.press('Tab');
@@ -160,12 +184,56 @@ describe('accessibility', () => {
 
       await tabTo(page, 'UNLOCK NOW   (AD)');
       await page.keyboard.press('Enter');
-      await closeAdIfShown(page);
+      const ad = page.getByRole('dialog', { name: 'Advertisement' });
+      await ad.waitFor();
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('aria-label') === 'Close ad',
+      );
+      await page.keyboard.press('Enter');
+      await ad.waitFor({ state: 'detached' });
+      // The unlock button went with the lock; the focus goes to the page's heading, not the body.
+      await page.waitForFunction(() => document.activeElement?.tagName === 'H1');
       await tabTo(page, 'Copy all');
       await page.keyboard.press('Enter');
       const status = page.locator('[role="status"]', { hasText: 'Details Copied!' });
       await status.waitFor();
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      assert.ok(copied.includes(`Number: 0${KNOWN_NUMBER}`), copied);
       await screenshot(page, 'a11y-number-card-unlocked');
+    });
+
+    it('a city chosen with the arrow keys: Enter opens the menu on the first city, Down moves, Enter chooses, the box says the city', async () => {
+      const { page, appUrl } = stack;
+      await open(page, `${appUrl}/findsomeonecity`, 'Name and City');
+      await page.waitForLoadState('networkidle');
+      await tabTo(page, 'Select City');
+      await page.keyboard.press('Enter');
+      const menu = page.getByRole('menu', { name: 'Select City' });
+      await menu.waitFor();
+      await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'menuitem');
+      const first = await focused(page);
+      await page.keyboard.press('ArrowDown');
+      const second = await focused(page);
+      assert.notEqual(second, first);
+      await page.keyboard.press('ArrowUp');
+      assert.equal(await focused(page), first);
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('Enter');
+      await menu.waitFor({ state: 'detached' });
+      await page.waitForFunction(
+        (name) => document.activeElement?.getAttribute('aria-label') === name,
+        `Select City, ${second}`,
+      );
+      // Tab leaves an open menu and hands the focus back to the box, which keeps its choice.
+      await page.keyboard.press('Enter');
+      await menu.waitFor();
+      await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'menuitem');
+      await page.keyboard.press('Tab');
+      await menu.waitFor({ state: 'detached' });
+      await page.waitForFunction(
+        (name) => document.activeElement?.getAttribute('aria-label') === name,
+        `Select City, ${second}`,
+      );
     });
 
     it('a drop-down is a menu: Enter opens it on the first option, arrows move, Enter chooses, Escape closes, the focus returns to the box', async () => {
@@ -232,20 +300,31 @@ describe('accessibility', () => {
 
   describe('the disclaimer', () => {
     let stack: Stack;
+    let launched: (atLeast?: number) => Promise<string[]>;
     before(async () => {
       stack = await startStack();
+      launched = await recordLaunches(stack.page);
+      await pauseClock(stack.page);
     });
     after(() => stack.close());
 
-    it('is a modal dialog: the focus starts on its heading and cycles through its links and buttons; Escape closes it as the back button does', async () => {
-      const { page, appUrl } = stack;
-      await pauseClock(page);
+    /** Opens home and lets the disclaimer come up; the focus starts on its heading. */
+    async function showDisclaimer(page: Page, appUrl: string) {
       await open(page, appUrl, 'Lumbrook');
       await page.clock.runFor(DISCLAIMER_DELAY_MS);
       const dialog = page.getByRole('dialog', { name: 'Disclaimer' });
       await dialog.waitFor();
       await page.waitForFunction(() => document.activeElement?.textContent === 'Disclaimer');
+      return dialog;
+    }
+
+    it('is a modal dialog over an inert page: the focus starts on its heading and cycles through its links and buttons; Escape closes it as the back button does', async () => {
+      const { page, appUrl } = stack;
+      const dialog = await showDisclaimer(page, appUrl);
       await assertAccessible(page, 'the disclaimer');
+      const pageIsInert = () =>
+        page.evaluate(() => document.querySelector('h1')?.closest('[inert]') != null);
+      assert.ok(await pageIsInert(), 'the page behind the dialog is inert');
 
       const site = DEFAULT_SETTINGS.siteBaseUrl;
       const order = [
@@ -267,6 +346,38 @@ describe('accessibility', () => {
       await page.keyboard.press('Escape');
       await dialog.waitFor({ state: 'detached' });
       assert.equal(await page.evaluate(() => localStorage.getItem('disclaimerAccepted')), null);
+      assert.equal(await pageIsInert(), false);
+    });
+
+    it('its links open by Enter and by Space, through the launcher, and the dialog stays open', async () => {
+      const { page, appUrl } = stack;
+      const dialog = await showDisclaimer(page, appUrl);
+      const site = DEFAULT_SETTINGS.siteBaseUrl;
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Enter');
+      assert.deepEqual(await launched(1), [`${site}/source-of-information`]);
+      await page.keyboard.press('Tab');
+      await page.keyboard.press(' ');
+      assert.deepEqual(await launched(2), [`${site}/source-of-information`, `${site}/privacy`]);
+      assert.ok(await dialog.isVisible());
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached' });
+    });
+
+    it('is accepted with the keyboard alone: Tab to "Accept", Enter; it stays away after a reload', async () => {
+      const { page, appUrl } = stack;
+      const dialog = await showDisclaimer(page, appUrl);
+      await tabTo(page, 'Accept');
+      await page.keyboard.press('Enter');
+      await dialog.waitFor({ state: 'detached' });
+      assert.equal(await page.evaluate(() => localStorage.getItem('disclaimerAccepted')), 'true');
+      // The focus is back on the page (its heading, as nothing had it before), not on the body.
+      await page.clock.runFor(100);
+      assert.equal(await focused(page), 'Lumbrook');
+      await page.reload();
+      await shownHeading(page).filter({ hasText: 'Lumbrook' }).waitFor();
+      await page.clock.runFor(2 * DISCLAIMER_DELAY_MS);
+      assert.equal(await page.getByRole('dialog').count(), 0);
     });
   });
 
@@ -311,6 +422,73 @@ describe('accessibility', () => {
         await urdu.screenshot({
           path: join(__dirname, 'artifacts', `a11y-urdu${path.replace('/', '-')}.png`),
         });
+      });
+    }
+  });
+
+  describe('the city menu at 320 × 568', () => {
+    let stack: Stack;
+    before(async () => {
+      stack = await startStack();
+      await stack.page.setViewportSize({ width: 320, height: 568 });
+      await acceptDisclaimerUpFront(stack.page);
+    });
+    after(() => stack.close());
+
+    it('opens with its first city in the window and scrolls within the window, so that every city can be chosen', async () => {
+      const { page, appUrl } = stack;
+      await open(page, `${appUrl}/findsomeonecity`, 'Name and City');
+      await page.waitForLoadState('networkidle');
+      const box = page.getByRole('button', { name: /^Select City/ });
+      const menu = page.getByRole('menu', { name: 'Select City' });
+      await box.click();
+      await menu.waitFor();
+      const cities = await menu.getByRole('menuitem').allTextContents();
+      assert.equal(cities.length, CITIES.length);
+      const inWindow = async (name: string) => {
+        const r = await menu.getByRole('menuitem', { name, exact: true }).boundingBox();
+        return r !== null && r.y >= 0 && r.y + r.height <= 568 && r.x >= 0 && r.x + r.width <= 320;
+      };
+      assert.ok(await inWindow(cities[0]), 'the first city is in the window');
+      await screenshot(page, 'a11y-320x568-city-menu');
+      await page.keyboard.press('Escape');
+      await menu.waitFor({ state: 'detached' });
+
+      for (const city of cities) {
+        await box.click();
+        await menu.waitFor();
+        const item = menu.getByRole('menuitem', { name: city, exact: true });
+        await item.scrollIntoViewIfNeeded();
+        assert.ok(await inWindow(city), `${city} can be scrolled into the window`);
+        await item.click();
+        await menu.waitFor({ state: 'detached' });
+        assert.equal(await box.getAttribute('aria-label'), `Select City, ${city}`);
+      }
+    });
+  });
+
+  describe('a wide window', () => {
+    let stack: Stack;
+    before(async () => {
+      stack = await startStack();
+      await acceptDisclaimerUpFront(stack.page);
+    });
+    after(() => stack.close());
+
+    for (const [width, column] of [
+      [1280, 480],
+      [390, 390],
+    ] as const) {
+      it(`at ${width} px the pages are a centred column ${column} px wide`, async () => {
+        const { page, appUrl } = stack;
+        await page.setViewportSize({ width, height: 800 });
+        for (const { path, heading } of PAGES.slice(0, 3)) {
+          await open(page, appUrl + path, heading);
+          const r = await page.getByRole('banner').boundingBox();
+          assert.ok(r, path);
+          assert.equal(Math.round(r.width), column, path);
+          assert.equal(Math.round(r.x), (width - column) / 2, path);
+        }
       });
     }
   });
@@ -386,6 +564,19 @@ describe('accessibility', () => {
             });
             for (const p of await unreachableControls(page)) problems.push(`${path}: ${p}`);
           }
+
+          // A result card, locked and then unlocked.
+          await open(page, `${stack.appUrl}/searchWithNumberPage`, 'Lumbrook');
+          await page.getByLabel('Type here', { exact: true }).fill(KNOWN_NUMBER);
+          await page.getByRole('button', { name: 'SEARCH' }).click();
+          await page.getByRole('main').getByText('Result found').waitFor();
+          await shot(page, 'card-locked');
+          for (const p of await unreachableControls(page)) problems.push(`locked card: ${p}`);
+          await page.getByRole('button', { name: 'UNLOCK NOW   (AD)' }).click();
+          await closeAdIfShown(page);
+          await page.getByRole('button', { name: 'Copy all' }).waitFor();
+          await shot(page, 'card-unlocked');
+          for (const p of await unreachableControls(page)) problems.push(`unlocked card: ${p}`);
           assert.deepEqual(problems, []);
         } finally {
           await context.close();
@@ -426,6 +617,17 @@ function unreachableControls(page: Page): Promise<string[]> {
       if (cutX || cutY || right - left < 8 || bottom - top < 8) {
         problems.push(
           `"${name}" does not fit in the window (${Math.round(r.left)}, ${Math.round(r.top)}, ${Math.round(r.width)} × ${Math.round(r.height)})`,
+        );
+        continue;
+      }
+      // A control whose content runs past its own box (a label in a button too low for it).
+      const cut = [el, ...Array.from(el.querySelectorAll<HTMLElement>('[dir]'))].find(
+        (part) =>
+          part.scrollHeight > part.clientHeight + 1 || part.scrollWidth > part.clientWidth + 1,
+      );
+      if (cut) {
+        problems.push(
+          `"${name}" cuts its content: ${cut.scrollWidth} × ${cut.scrollHeight} in ${cut.clientWidth} × ${cut.clientHeight}`,
         );
         continue;
       }

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { CLOSED_HINT, CLOSED_TITLE } from '../src/ui/closed-texts';
 import { AD_GUARD_MS, DISCLAIMER_DELAY_MS } from '../src/views/home_page/home-page-controller';
 
 import {
@@ -50,7 +51,7 @@ describe('app shell', () => {
     });
     after(() => stack.close());
 
-    it('"Decline" leads to the closed screen', async () => {
+    it('"Decline" leads to the closed screen, which says how to start again; "Start again" does', async () => {
       const { page, appUrl } = stack;
       await pauseClock(page);
       await page.goto(appUrl);
@@ -59,6 +60,14 @@ describe('app shell', () => {
       await page.getByRole('button', { name: 'Decline' }).click();
       await page.getByTestId('app-closed').waitFor();
       assert.equal(await page.getByText('Sim Packages:').count(), 0);
+      const heading = page.getByRole('heading', { name: CLOSED_TITLE, level: 1 });
+      await heading.waitFor();
+      await page.getByText(CLOSED_HINT).waitFor();
+      await page.waitForFunction((t) => document.activeElement?.textContent === t, CLOSED_TITLE);
+      await screenshot(page, 'app-closed');
+      await page.getByRole('button', { name: 'Start again' }).click();
+      await page.getByText('Sim Packages:').waitFor();
+      assert.equal(await page.evaluate(() => localStorage.getItem('disclaimerAccepted')), null);
     });
   });
 
@@ -108,6 +117,20 @@ describe('app shell', () => {
       await page.goto(appUrl);
       await page.getByTestId('house-banner').click();
       assert.deepEqual(await launched(), ['http://127.0.0.1:8787/site']);
+    });
+
+    it('the favicon is an icon file that the page links', async () => {
+      const { page, appUrl } = stack;
+      await page.goto(appUrl);
+      const href = await page.locator('link[rel="icon"]').getAttribute('href');
+      assert.equal(href, '/favicon.ico');
+      const answer = await page.request.get(appUrl + href);
+      assert.equal(answer.status(), 200);
+      assert.match(answer.headers()['content-type'] ?? '', /icon/);
+      const body = await answer.body();
+      // An ICO file starts with reserved 0, type 1 (icon), then the number of images.
+      assert.deepEqual([...body.subarray(0, 4)], [0, 0, 1, 0]);
+      assert.equal(body.readUInt16LE(4), 3);
     });
 
     it('a deep link to an unknown path shows home', async () => {

@@ -3,11 +3,9 @@ import { StyleSheet, View, type Text } from 'react-native';
 
 import { restartApp } from '@/platform/exit';
 
+import { CLOSED_HINT, CLOSED_TITLE } from './closed-texts';
 import { MessageWithAction } from './MessageWithAction';
 import { focusElement } from './web-focus';
-
-export const CLOSED_TITLE = 'Ferncrest is closed';
-export const CLOSED_HINT = 'To start it again, reload this page or press "Start again".';
 
 /** What the web shows once the app has ended (a page cannot end its process). */
 export function ClosedScreen() {

@@ -1,0 +1,3 @@
+/** What the closed screen says (a module of its own, so the browser journeys can read it). */
+export const CLOSED_TITLE = 'Ferncrest is closed';
+export const CLOSED_HINT = 'To start it again, reload this page or press "Start again".';
