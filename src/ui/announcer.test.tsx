@@ -3,8 +3,16 @@ import { AccessibilityInfo } from 'react-native';
 
 import { countText, resultsText, useAnnouncement } from './announcer';
 
-function Announcing({ text, occasion }: { text: string | null; occasion?: number }) {
-  useAnnouncement(text, occasion);
+function Announcing({
+  text,
+  occasion,
+  settleMs,
+}: {
+  text: string | null;
+  occasion?: number;
+  settleMs?: number;
+}) {
+  useAnnouncement(text, occasion, settleMs);
   return null;
 }
 
@@ -39,5 +47,20 @@ describe('announcer', () => {
       ['Search finished: 1 record'],
     ]);
     spoken.mockRestore();
+  });
+
+  it('with a settling time, announces only the text that stands that long', () => {
+    jest.useFakeTimers();
+    const spoken = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation();
+    const view = render(<Announcing text="300 packages" settleMs={700} />);
+    jest.advanceTimersByTime(400);
+    view.rerender(<Announcing text="30 packages" settleMs={700} />);
+    jest.advanceTimersByTime(699);
+    expect(spoken).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(spoken.mock.calls).toEqual([['30 packages']]);
+    spoken.mockRestore();
+    view.unmount();
+    jest.useRealTimers();
   });
 });

@@ -31,12 +31,19 @@ const subscribe = (l: Listener) => {
 
 /**
  * Announces `text` each time it, or `occasion` (such as the id of an answer), changes, unless
- * the text is null or empty.
+ * the text is null or empty. With `settleMs`, only a text that has stood that long is
+ * announced, so that a count that changes with every keystroke is read once typing pauses.
  */
-export function useAnnouncement(text: string | null, occasion?: unknown): void {
+export function useAnnouncement(text: string | null, occasion?: unknown, settleMs = 0): void {
   useEffect(() => {
-    if (text) announce(text);
-  }, [text, occasion]);
+    if (!text) return;
+    if (settleMs <= 0) {
+      announce(text);
+      return;
+    }
+    const timer = setTimeout(() => announce(text), settleMs);
+    return () => clearTimeout(timer);
+  }, [text, occasion, settleMs]);
 }
 
 /** "1 record" or "N records", in the noun's singular or plural. */

@@ -77,6 +77,8 @@ export function CataloguePage<T extends object>({
       : state.all.length > 0
         ? countText(state.filtered.length, recordNoun)
         : null,
+    undefined,
+    COUNT_SETTLE_MS,
   );
   const renderItem = useCallback(
     ({ item, index }: { item: T; index: number }) => (
@@ -125,7 +127,7 @@ export function CataloguePage<T extends object>({
         contentContainerStyle={styles.body}
         // A catalogue of usual length is drawn whole at once; a long one a screenful at a time.
         key={state.loading ? 'loading' : 'loaded'}
-        initialNumToRender={state.filtered.length <= WHOLE ? WHOLE : SCREENFUL}
+        initialNumToRender={state.all.length <= WHOLE ? WHOLE : SCREENFUL}
         maxToRenderPerBatch={SCREENFUL}
         windowSize={2}
       />
@@ -135,6 +137,8 @@ export function CataloguePage<T extends object>({
 
 const NOTHING: readonly never[] = [];
 
+// The count is read once typing pauses, not at every keystroke.
+const COUNT_SETTLE_MS = 700;
 const WHOLE = 40;
 const SCREENFUL = 6;
 
