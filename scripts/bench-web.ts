@@ -40,6 +40,8 @@ function buildFloor(): void {
   );
   if (result.status !== 0)
     throw new Error(`the floor's export failed with status ${result.status}`);
+  // Served as the app is, from files compressed ahead, so neither pays for compressing.
+  precompress(FLOOR_BUILD);
 }
 
 const version = (pkg: string) =>
