@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { DataModel } from '@/components/models/data-model';
+import { DataModel } from '@/backend/records/data-model';
 
 import {
   CITIES,

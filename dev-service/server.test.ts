@@ -2,7 +2,7 @@
 import { createHash } from 'node:crypto';
 import http from 'node:http';
 
-import { AdVisibility } from '@/ads/ad-visibility';
+import { AdVisibility } from '@/backend/records/ad-visibility';
 import {
   cnicLookupUrl,
   findSomeoneUrl,
@@ -10,10 +10,10 @@ import {
   packagesUrl,
   type ServiceSettings,
 } from '@/backend/requests';
-import { AdModel } from '@/components/models/ad-model';
-import { DataModel } from '@/components/models/data-model';
-import { Goldennumbermodel } from '@/components/models/goldennumber-model';
-import { PackageModel } from '@/components/models/package-model';
+import { AdModel } from '@/backend/records/ad-model';
+import { DataModel } from '@/backend/records/data-model';
+import { Goldennumbermodel } from '@/backend/records/goldennumber-model';
+import { PackageModel } from '@/backend/records/package-model';
 import { parseSettings } from '@/config-rules';
 
 import { CITIES, OPERATORS } from './data';

@@ -8,8 +8,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NoticeHost } from '@/components/notice/NoticeHost';
 import { AppStateNotifier } from '@/ff/nav/app-state-notifier';
-import { PAPER_SETTINGS } from '@/ff/paper-icons';
-import { ROUTES } from '@/ff/nav/route-table';
+import { PAPER_SETTINGS } from '@/nav/paper-icons';
+import { documentTitle } from '@/nav/page-titles';
+import { ROUTES } from '@/nav/route-table';
 import { createRouter } from '@/ff/nav/router';
 import type { ThemeMode } from '@/ff/theme-mode';
 import type { AdOverlayController } from '@/platform/ad-standins';
@@ -31,7 +32,7 @@ let router: ReturnType<typeof createRouter> | null = null;
  * the network, so that the first frame does not pay for it.
  */
 export function prepareRouter(): ReturnType<typeof createRouter> {
-  router ??= createRouter(ROUTES, AppStateNotifier.instance);
+  router ??= createRouter(ROUTES, AppStateNotifier.instance, documentTitle);
   return router;
 }
 

@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import type { AdManager } from '@/ads/ad-manager';
-import type { AdVisibility } from '@/ads/ad-visibility';
+import type { AdVisibility } from '@/backend/records/ad-visibility';
 import type { FFAppStateImpl } from '@/app-state';
 import { LookupClient } from '@/backend/lookup-client';
 import type { ServiceSettings } from '@/backend/requests';

@@ -1,8 +1,8 @@
 import { AdManager } from '@/ads/ad-manager';
-import type { AdVisibility } from '@/ads/ad-visibility';
+import type { AdVisibility } from '@/backend/records/ad-visibility';
 import { FFAppStateImpl } from '@/app-state';
 import { LookupClient } from '@/backend/lookup-client';
-import type { AdModel } from '@/components/models/ad-model';
+import type { AdModel } from '@/backend/records/ad-model';
 import { readThemeMode } from '@/ff/theme-mode';
 import { createDevLog } from '@/log';
 import { fakeAdNetworks, fakeFetch, memoryPreferences } from '@/test-utils';

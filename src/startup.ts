@@ -1,9 +1,10 @@
 import type { AdManager } from '@/ads/ad-manager';
-import { AdVisibility } from '@/ads/ad-visibility';
+import { AdVisibility } from '@/backend/records/ad-visibility';
 import type { FFAppStateImpl } from '@/app-state';
-import { describeJson, LookupError, type LookupClient } from '@/backend/lookup-client';
+import { describeJson } from '@/backend/describe-json';
+import { LookupError, type LookupClient } from '@/backend/lookup-client';
 import { adConfigUrl, adVisibilityUrl, type ServiceSettings } from '@/backend/requests';
-import { AdModel } from '@/components/models/ad-model';
+import { AdModel } from '@/backend/records/ad-model';
 import { initializeThemeStore } from '@/ff/theme-mode';
 import type { DevLog } from '@/log';
 import type { MetaAudienceNetwork, UnityAds } from '@/platform/ad-networks';

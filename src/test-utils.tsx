@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 
 import { AdManager } from '@/ads/ad-manager';
-import { AdVisibility } from '@/ads/ad-visibility';
+import { AdVisibility } from '@/backend/records/ad-visibility';
 import { FFAppStateImpl } from '@/app-state';
 import { LookupClient, type FetchLike } from '@/backend/lookup-client';
 import { signValue } from '@/backend/signing';

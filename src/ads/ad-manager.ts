@@ -1,4 +1,4 @@
-import type { AdModel } from '@/components/models/ad-model';
+import type { AdModel } from '@/backend/records/ad-model';
 import type { MetaAudienceNetwork, MetaInterstitialEvent, UnityAds } from '@/platform/ad-networks';
 
 /** An observable truth value. */

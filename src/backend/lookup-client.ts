@@ -1,3 +1,5 @@
+import { describeJson } from './describe-json';
+
 /** Transport failures, each with a readable text for the "Error: " snack bar. */
 export type LookupErrorKind = 'status' | 'timeout' | 'network' | 'body' | 'aborted';
 
@@ -185,15 +187,4 @@ export function asArray(body: unknown): unknown[] {
     throw new LookupError('body', `Expected a JSON array but got ${describeJson(body)}`);
   }
   return body;
-}
-
-export function describeJson(value: unknown): string {
-  if (value === undefined) return 'an empty body';
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'an array';
-  if (typeof value === 'number') return Number.isInteger(value) ? 'an integer' : 'a number';
-  if (typeof value === 'string') return 'a text';
-  if (typeof value === 'boolean') return 'a truth value';
-  if (typeof value === 'object') return 'an object';
-  return typeof value;
 }

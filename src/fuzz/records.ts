@@ -1,12 +1,12 @@
 import * as fc from 'fast-check';
 
-import { AdVisibility } from '@/ads/ad-visibility';
-import { AdModel } from '@/components/models/ad-model';
-import { DataModel } from '@/components/models/data-model';
-import { fromList } from '@/components/models/from-list';
-import { Goldennumbermodel } from '@/components/models/goldennumber-model';
-import { PackageModel } from '@/components/models/package-model';
-import { RecordError } from '@/components/models/record-error';
+import { AdVisibility } from '@/backend/records/ad-visibility';
+import { AdModel } from '@/backend/records/ad-model';
+import { DataModel } from '@/backend/records/data-model';
+import { fromList } from '@/backend/records/from-list';
+import { Goldennumbermodel } from '@/backend/records/goldennumber-model';
+import { PackageModel } from '@/backend/records/package-model';
+import { RecordError } from '@/backend/records/record-error';
 
 import {
   anyJson,

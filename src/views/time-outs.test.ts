@@ -1,18 +1,18 @@
 import { DEFAULT_TIMEOUT_MS } from '@/backend/lookup-client';
 import type { FakeServices } from '@/test-utils';
 
-import { FindSomeoneAddressController } from './address/find-someone-address-controller';
-import { FindSomeoneCityController } from './city/find-someone-city-controller';
-import { SearchWithCnicController } from './cnic/search-with-cnic-controller';
-import { FETCH_FAILED_TEXT, FIND_TIMEOUT_MS } from './find-someone-shared';
-import { GoldenNumbersController } from './golden/golden-numbers-controller';
-import { manualService, settle } from './lookup-test-helpers';
+import { FindSomeoneAddressController } from './owner-lookup/address/find-someone-address-controller';
+import { FindSomeoneCityController } from './owner-lookup/city/find-someone-city-controller';
+import { SearchWithCnicController } from './owner-lookup/cnic/search-with-cnic-controller';
+import { FETCH_FAILED_TEXT, FIND_TIMEOUT_MS } from './owner-lookup/find-someone-shared';
+import { GoldenNumbersController } from './catalogue/golden/golden-numbers-controller';
+import { manualService, settle } from './owner-lookup/lookup-test-helpers';
 import {
   isSearchingMarker,
   SearchWithNumberController,
-} from './mobile/search-with-number-controller';
-import type { CataloguePageDeps } from './packages/catalogue-controller';
-import { SimPackagesController } from './packages/sim-packages-controller';
+} from './owner-lookup/mobile/search-with-number-controller';
+import type { CataloguePageDeps } from './catalogue/catalogue-controller';
+import { SimPackagesController } from './catalogue/packages/sim-packages-controller';
 
 jest.useFakeTimers();
 

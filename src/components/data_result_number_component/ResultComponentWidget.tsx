@@ -13,8 +13,8 @@ import {
 
 import { useScreenSize } from '@/ff/screen-size';
 import { downloadLink } from '@/backend/requests';
-import { DataModel } from '@/components/models/data-model';
-import type { JsonObject } from '@/components/models/record-fields';
+import { DataModel } from '@/backend/records/data-model';
+import type { JsonObject } from '@/backend/records/record-fields';
 import { FFButtonWidget, minimumButtonWidth } from '@/ff/FFButtonWidget';
 import { launchURL } from '@/ff/launch-url';
 import { useModel } from '@/ff/model';

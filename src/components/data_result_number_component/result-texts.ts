@@ -1,5 +1,5 @@
 import { uriComponentEncode } from '@/backend/encoding';
-import type { DataModelFields } from '@/components/models/data-model';
+import type { DataModelFields } from '@/backend/records/data-model';
 
 /** The owner fields a card shows and shares. */
 export type OwnerFields = Omit<DataModelFields, 'id'>;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { CommonActions, NavigationContext } from '@react-navigation/native';
 
 import { devLog } from '@/log';
-import { MessageWithAction } from '@/ui/MessageWithAction';
+import { MessageWithAction } from '@/ff/MessageWithAction';
 
 /** A render error inside a page shows a short error view with a way home, never a blank app. */
 export class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {

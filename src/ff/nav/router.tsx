@@ -12,13 +12,12 @@ import { forwardRef, useEffect, useReducer, useRef, useState, type ReactElement 
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { devLog } from '@/log';
-import { focusElement, focusLost, focusPageHeadingWhenShown, modalOpen } from '@/ui/web-focus';
+import { focusElement, focusLost, focusPageHeadingWhenShown, modalOpen } from '@/ff/web-focus';
 
 import type { AppStateNotifier } from './app-state-notifier';
 import { FFParameters, type DeferredResolver } from './ff-parameters';
 import type { RouteName } from './navigation';
 import { PageErrorBoundary } from './page-error-boundary';
-import { documentTitle } from './page-titles';
 
 /** One row of the route table. */
 export interface FFRoute {
@@ -84,9 +83,15 @@ function makeScreen(route: FFRoute) {
  * Builds the native stack and its web linking from the route table, in the table's
  * order. Any location that matches no route shows home while the address keeps its path.
  */
-export function createRouter(routes: FFRoute[], notifier: AppStateNotifier) {
+/** The browser tab's title for the shown route. */
+export type DocumentTitle = (route: { name: string; params?: object } | undefined) => string;
+
+export function createRouter(
+  routes: FFRoute[],
+  notifier: AppStateNotifier,
+  documentTitle: DocumentTitle,
+) {
   // The table is data, so the per-screen param typing of the static API does not apply here.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   const screens: Record<string, any> = {};
   for (const route of routes) {
     screens[route.name] = createNativeStackScreen({

@@ -1,0 +1,10 @@
+// Every page but home, in one chunk that the first bundle does not hold (see route-table.tsx),
+// and the full MaterialIcons family, which Paper's controls on those pages draw with.
+export { FindSomeoneWidgetAddress } from '@/views/owner-lookup/address/FindSomeoneWidgetAddress';
+export { FindSomeoneWidgetCity } from '@/views/owner-lookup/city/FindSomeoneWidgetCity';
+export { SearchWithCnicPageWidget } from '@/views/owner-lookup/cnic/SearchWithCnicPageWidget';
+export { GoldenNumbersView } from '@/views/catalogue/golden/GoldenNumbersView';
+export { SearchWithNumberPageWidget } from '@/views/owner-lookup/mobile/SearchWithNumberPageWidget';
+export { SimPackagesView } from '@/views/catalogue/packages/SimPackagesView';
+export { SettingsWidget } from '@/views/settings/SettingsWidget';
+export { default as MaterialIcons } from '@expo/vector-icons/MaterialIcons';

@@ -1,0 +1,109 @@
+import { useEffect, useState, type ComponentType } from 'react';
+
+import { HomePageWidget } from '@/views/home_page/HomePageWidget';
+
+import { ParamType } from '../ff/nav/params';
+import type { FFRoute } from '../ff/nav/router';
+
+// Only home is in the first bundle. The other pages share one chunk (one, because the
+// bundler loads a chunk of code shared by several up front), fetched when a page is first
+// opened or, sooner, by `preloadPages` once the first frame is up.
+type Pages = typeof import('./lazy-pages');
+let pages: Promise<Pages> | null = null;
+let loaded: Pages | null = null;
+
+export const loadPages = (): Promise<Pages> => {
+  pages ??= import('./lazy-pages').then(
+    (m) => (loaded = m),
+    (e: unknown) => {
+      pages = null; // a failed fetch is tried again on the next opening
+      throw e;
+    },
+  );
+  return pages;
+};
+
+/** The pages' chunk once it is in, else null. */
+export const loadedPages = (): Pages | null => loaded;
+
+/** Fetches the pages' code ahead of their first opening. */
+export function preloadPages(): void {
+  loadPages().catch(() => {});
+}
+
+/**
+ * A page from the chunk: drawn at once when the chunk is in, else after it arrives. A chunk
+ * that cannot be fetched fails the render, so the page's error view offers the way home.
+ * (Not React.lazy: Suspense holds a revealed page back on a timer, which a stopped clock
+ * never lets fire.)
+ */
+function page<P extends object>(pick: (pages: Pages) => ComponentType<P>) {
+  return function LazyPage(props: P) {
+    const [ready, setReady] = useState(loaded);
+    const [failed, setFailed] = useState<unknown>(null);
+    useEffect(() => {
+      if (ready) return;
+      let live = true;
+      loadPages().then(
+        (p) => live && setReady(p),
+        (e: unknown) => live && setFailed(e ?? new Error('page failed to load')),
+      );
+      return () => {
+        live = false;
+      };
+    }, [ready]);
+    if (failed) throw failed;
+    if (!ready) return null;
+    const Page = pick(ready);
+    return <Page {...props} />;
+  };
+}
+
+const SettingsWidget = page((p) => p.SettingsWidget);
+const SearchWithCnicPageWidget = page((p) => p.SearchWithCnicPageWidget);
+const SearchWithNumberPageWidget = page((p) => p.SearchWithNumberPageWidget);
+const FindSomeoneWidgetCity = page((p) => p.FindSomeoneWidgetCity);
+const FindSomeoneWidgetAddress = page((p) => p.FindSomeoneWidgetAddress);
+const SimPackagesView = page((p) => p.SimPackagesView);
+const GoldenNumbersView = page((p) => p.GoldenNumbersView);
+
+/**
+ * Every route of the app, in matching order. A page joins the table when it is
+ * built; until then its location shows home like any unknown one.
+ */
+export const ROUTES: FFRoute[] = [
+  { name: '_initialize', path: '/', builder: () => <HomePageWidget /> },
+  { name: 'HomePage', path: '/homePage', builder: () => <HomePageWidget /> },
+  { name: 'Settings', path: '/settings', builder: () => <SettingsWidget /> },
+  // -- pages add their rows below, in the order of the route table --
+  {
+    name: 'SearchWithCnicPage',
+    path: '/searchWithCnicPage',
+    builder: (params) => <SearchWithCnicPageWidget cnic={textParam(params, 'cnic')} />,
+  },
+  {
+    name: 'SearchWithNumberPage',
+    path: '/searchWithNumberPage',
+    builder: () => <SearchWithNumberPageWidget />,
+  },
+  { name: 'FindSomeoneCity', path: '/findsomeonecity', builder: () => <FindSomeoneWidgetCity /> },
+  {
+    name: 'FindSomeoneAddress',
+    path: '/findsomeoneaddress',
+    builder: () => <FindSomeoneWidgetAddress />,
+  },
+  {
+    name: 'SimPackages',
+    path: '/simpackages',
+    builder: (params) => <SimPackagesView network={textParam(params, 'network')} />,
+  },
+  {
+    name: 'GoldenNumbers',
+    path: '/goldennumbers',
+    builder: (params) => <GoldenNumbersView network={textParam(params, 'network')} />,
+  },
+];
+
+// Parameters reach pages as text, unchanged.
+export const textParam = (p: { getParam: (n: string, t: ParamType) => unknown }, name: string) =>
+  (p.getParam(name, ParamType.String) as string | null) ?? null;

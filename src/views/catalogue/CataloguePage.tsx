@@ -1,0 +1,166 @@
+import { useCallback, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { useControllerText } from '@/ff/text-controller';
+import { BRAND_GREEN, UTILY, useFFTheme } from '@/ff/theme';
+import { countText, useAnnouncement } from '@/ui/announcer';
+import { clearIcon, LookupAppBar } from '@/views/owner-lookup/owner-lookup-parts';
+
+import type { CatalogueController } from './catalogue-controller';
+import type { CataloguePageModel } from './catalogue-page-model';
+
+const FOCUSED_OUTLINE = '#4B39EF';
+
+// The floating label in "utily" 18/500: Paper draws the label in the field's font and
+// sizes it from the field's font size.
+const INPUT_THEME = { fonts: { regular: { fontFamily: UTILY, fontWeight: '500' as const } } };
+
+/**
+ * The page's controller for the page's lifetime: made on the first render, loading once it
+ * is mounted, disposed (and its client with it) when the page unmounts.
+ */
+export function useCatalogueController<
+  C extends Pick<CatalogueController<object>, 'getAllData' | 'dispose'>,
+>(make: () => C): C {
+  const [controller] = useState(make);
+  useEffect(() => {
+    void controller.getAllData();
+    return () => controller.dispose();
+  }, [controller]);
+  return controller;
+}
+
+/**
+ * The frame both catalogue pages share: app bar with the back arrow and a centred title,
+ * the search box with its clear icon, and one card per shown record. The list is virtualised:
+ * only the cards near the screen are mounted, so a keystroke over a thousand records
+ * re-renders a screenful, not the whole list.
+ */
+export function CataloguePage<T extends object>({
+  title,
+  searchLabel,
+  recordNoun,
+  controller,
+  model,
+  renderCard,
+  emptyNotice,
+}: {
+  title: string;
+  searchLabel: string;
+  /** What a record is called, one and many, for the announcement of how many are shown. */
+  recordNoun: readonly [string, string];
+  controller: CatalogueController<T>;
+  model: CataloguePageModel;
+  renderCard: (record: T, index: number) => ReactElement;
+  /** Shown in place of an empty list once loading is over (an unknown operator). */
+  emptyNotice?: ReactElement;
+}) {
+  const theme = useFFTheme();
+  const state = useSyncExternalStore(
+    controller.subscribe,
+    controller.getSnapshot,
+    controller.getSnapshot,
+  );
+  const [text, setText] = useControllerText(model.nameFieldTextController);
+  const onChangeText = useCallback(
+    (t: string) => {
+      setText(t);
+      controller.filterPackages(t);
+    },
+    [controller, setText],
+  );
+  const onClear = useCallback(() => controller.clearSearch(), [controller]);
+  useAnnouncement(
+    state.loading
+      ? 'Loading'
+      : state.all.length > 0
+        ? countText(state.filtered.length, recordNoun)
+        : null,
+    undefined,
+    COUNT_SETTLE_MS,
+  );
+  const renderItem = useCallback(
+    ({ item, index }: { item: T; index: number }) => (
+      <View style={styles.cell}>{renderCard(item, index)}</View>
+    ),
+    [renderCard],
+  );
+
+  const header = (
+    <>
+      <View style={styles.separators} />
+      <View style={styles.search}>
+        <TextInput
+          mode="outlined"
+          label={searchLabel}
+          accessibilityLabel={searchLabel}
+          value={text}
+          onChangeText={onChangeText}
+          theme={INPUT_THEME}
+          outlineColor={theme.secondaryText}
+          activeOutlineColor={FOCUSED_OUTLINE}
+          outlineStyle={styles.outline}
+          style={[styles.input, { backgroundColor: theme.primaryBackground }]}
+          right={state.searchText !== '' ? clearIcon(onClear) : undefined}
+        />
+      </View>
+      <View style={styles.separator} />
+      <View style={styles.listTop} />
+      {state.loading && <ActivityIndicator color={BRAND_GREEN} style={styles.progress} />}
+    </>
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
+      <LookupAppBar title={title} />
+      <FlatList
+        role="main"
+        data={state.loading ? NOTHING : state.filtered}
+        keyExtractor={byPosition}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListEmptyComponent={state.loading ? null : emptyNotice}
+        ItemSeparatorComponent={Gap}
+        ListFooterComponent={<View style={styles.listBottom} />}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.body}
+        // A catalogue of usual length is drawn whole at once; a long one a screenful at a time.
+        key={state.loading ? 'loading' : 'loaded'}
+        initialNumToRender={state.all.length <= WHOLE ? WHOLE : SCREENFUL}
+        maxToRenderPerBatch={SCREENFUL}
+        windowSize={2}
+      />
+    </View>
+  );
+}
+
+const NOTHING: readonly never[] = [];
+
+// The count is read once typing pauses, not at every keystroke.
+const COUNT_SETTLE_MS = 700;
+const WHOLE = 40;
+const SCREENFUL = 6;
+
+const byPosition = (_: unknown, index: number) => String(index);
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flexGrow: 1 },
+  // Blank dividers: 16 high each, drawn in the page's own colour.
+  separators: { height: 32 },
+  separator: { height: 16 },
+  search: { marginHorizontal: 15 },
+  input: { fontSize: 18 },
+  outline: { borderWidth: 2, borderRadius: 8 },
+  // The list: 7 in from each side, 15 above, 30 below, cards 10 apart.
+  cell: { marginHorizontal: 7 },
+  listTop: { height: 15 },
+  listBottom: { height: 30 },
+  gap: { height: 10 },
+  progress: { marginTop: 20 },
+});

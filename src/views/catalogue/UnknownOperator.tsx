@@ -1,0 +1,24 @@
+import { useAppNavigation } from '@/ff/nav/navigation';
+import { MessageWithAction } from '@/ff/MessageWithAction';
+import { OPERATORS } from '@/views/home_page/home-page-controller';
+
+/** Whether a catalogue page's "network" is one of the four operators. */
+export function isKnownOperator(network: string | null): boolean {
+  return network !== null && (OPERATORS as readonly string[]).includes(network);
+}
+
+/**
+ * What a catalogue page opened for no operator, or for one the app does not know (a hand-made
+ * address), shows in place of its empty list: a word on it and the way home.
+ */
+export function UnknownOperator({ network }: { network: string | null }) {
+  const nav = useAppNavigation();
+  return (
+    <MessageWithAction
+      message={network === null ? 'No operator chosen.' : 'Unknown operator.'}
+      detail="Choose Jazz, Zong, Telenor or Ufone on the home page."
+      action="Go home"
+      onAction={() => nav.goHome()}
+    />
+  );
+}

@@ -1,0 +1,54 @@
+import { useCallback } from 'react';
+
+import type { Goldennumbermodel } from '@/backend/records/goldennumber-model';
+import { useModel } from '@/ff/model';
+import { useServices } from '@/services';
+import { capitalizeFirstLetter } from '@/ff/capitalize';
+import { CataloguePage, useCatalogueController } from '@/views/catalogue/CataloguePage';
+import { openRecordLink } from '@/views/catalogue/open-record-link';
+import { isKnownOperator, UnknownOperator } from '@/views/catalogue/UnknownOperator';
+
+import { GoldenNumberCard } from './GoldenNumberCard';
+import { GoldenNumbersController } from './golden-numbers-controller';
+import { GoldenNumbersModel } from './golden-numbers-model';
+
+export const GOLDEN_SEARCH_LABEL = 'Search by name or description';
+
+/** An operator's golden numbers; without an operator the page opens empty and sends nothing. */
+export function GoldenNumbersView({ network }: { network: string | null }) {
+  const services = useServices();
+  const model = useModel(() => new GoldenNumbersModel());
+  const controller = useCatalogueController(
+    () =>
+      new GoldenNumbersController({
+        service: services.service,
+        client: services.createLookupClient(),
+        snackbar: services.snackbar,
+        searchBox: model.nameFieldTextController,
+        network,
+      }),
+  );
+  // The service's link opens as it is: a web page, a messaging link or a dialler address.
+  const onBuy = useCallback(
+    (n: Goldennumbermodel) => void openRecordLink(services, n.buy, 'buy'),
+    [services],
+  );
+  const renderCard = useCallback(
+    (n: Goldennumbermodel) => <GoldenNumberCard record={n} onBuy={onBuy} />,
+    [onBuy],
+  );
+  const title =
+    network === null ? 'Golden Numbers' : `${capitalizeFirstLetter(network)} Golden Numbers`;
+
+  return (
+    <CataloguePage
+      title={title}
+      searchLabel={GOLDEN_SEARCH_LABEL}
+      recordNoun={['golden number', 'golden numbers']}
+      controller={controller}
+      model={model}
+      renderCard={renderCard}
+      emptyNotice={isKnownOperator(network) ? undefined : <UnknownOperator network={network} />}
+    />
+  );
+}

@@ -1,0 +1,35 @@
+import { goldenNumbersUrl } from '@/backend/requests';
+import { Goldennumbermodel } from '@/backend/records/goldennumber-model';
+import {
+  CatalogueController,
+  type CataloguePageDeps,
+} from '@/views/catalogue/catalogue-controller';
+
+export const GOLDEN_NUMBERS_FAILED = 'Failed to load golden numbers';
+
+/** The golden numbers page: the record has no description, so only the name is searched. */
+export class GoldenNumbersController extends CatalogueController<Goldennumbermodel> {
+  constructor(deps: CataloguePageDeps) {
+    super({
+      client: deps.client,
+      snackbar: deps.snackbar,
+      searchBox: deps.searchBox,
+      url: deps.network === null ? null : goldenNumbersUrl(deps.service, deps.network),
+      parse: (body) => Goldennumbermodel.fromList(body),
+      searchFields: (n) => [n.name],
+      failedText: GOLDEN_NUMBERS_FAILED,
+    });
+  }
+
+  get allNumbers(): readonly Goldennumbermodel[] {
+    return this.state.all;
+  }
+
+  get filteredNumbers(): readonly Goldennumbermodel[] {
+    return this.state.filtered;
+  }
+
+  get searchText(): string {
+    return this.state.searchText;
+  }
+}

@@ -1,0 +1,3 @@
+import { CataloguePageModel } from '@/views/catalogue/catalogue-page-model';
+
+export class GoldenNumbersModel extends CataloguePageModel {}

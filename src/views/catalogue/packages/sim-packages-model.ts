@@ -1,0 +1,3 @@
+import { CataloguePageModel } from '../catalogue-page-model';
+
+export class SimPackagesModel extends CataloguePageModel {}

@@ -1,3 +1,0 @@
-import { CataloguePageModel } from '@/views/packages/catalogue-page-model';
-
-export class GoldenNumbersModel extends CataloguePageModel {}

@@ -1,3 +1,0 @@
-import { CataloguePageModel } from './catalogue-page-model';
-
-export class SimPackagesModel extends CataloguePageModel {}
