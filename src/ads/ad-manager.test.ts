@@ -2,7 +2,7 @@ import { AdModel } from '@/backend/records/ad-model';
 import type { MetaInterstitialEvent, MetaAudienceNetwork, UnityAds } from '@/platform/ad-networks';
 
 import { AdManager } from './ad-manager';
-import { AdVisibility } from '../backend/records/ad-visibility';
+import { AdVisibility } from '@/backend/records/ad-visibility';
 
 /** Fake networks that let a test deliver each SDK event by hand. */
 function fakes() {

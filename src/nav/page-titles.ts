@@ -1,6 +1,6 @@
 import { capitalizeFirstLetter } from '@/ff/capitalize';
 
-import type { RouteName } from '../ff/nav/navigation';
+import type { RouteName } from '@/ff/nav/navigation';
 
 export const APP_NAME = 'Ferncrest';
 

@@ -8,7 +8,7 @@ import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Modal, Platform } from 'react-native';
 
 import { dialogClosed, dialogOpened } from './page-inert';
-import { focusElement, focusPageHeadingWhenShown } from '../ff/web-focus';
+import { focusElement, focusPageHeadingWhenShown } from '@/ff/web-focus';
 
 export function ModalLayer({
   label,

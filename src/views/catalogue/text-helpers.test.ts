@@ -1,4 +1,4 @@
-import { capitalizeFirstLetter } from '../../ff/capitalize';
+import { capitalizeFirstLetter } from '@/ff/capitalize';
 import { priceText } from './price-text';
 
 describe('capitalizeFirstLetter', () => {

@@ -4,7 +4,7 @@ import type { PackageModel } from '@/backend/records/package-model';
 import { useModel } from '@/ff/model';
 import { useServices } from '@/services';
 
-import { capitalizeFirstLetter } from '../../../ff/capitalize';
+import { capitalizeFirstLetter } from '@/ff/capitalize';
 import { CataloguePage, useCatalogueController } from '../CataloguePage';
 import { openRecordLink } from '../open-record-link';
 import { PackageCard } from './PackageCard';
