@@ -33,6 +33,28 @@ export function findChromium(): string {
   throw new Error('Chromium was not found: install it or set CHROMIUM_PATH');
 }
 
+/**
+ * Launches the machine's Chromium headless, quiet on the network, with the app's built-in
+ * service address mapped to the demo service on `servicePort`, so that the app's requests
+ * reach it as real ones.
+ */
+export function launchChromium(servicePort: number): Promise<Browser> {
+  const builtIn = new URL(DEFAULT_SETTINGS.serviceBaseUrl);
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--headless',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+      `--host-resolver-rules=MAP ${builtIn.host} 127.0.0.1:${servicePort}`,
+    ],
+  });
+}
+
 export interface ServiceOptions {
   isShow?: boolean;
   banner?: boolean;
@@ -61,7 +83,6 @@ export interface Stack {
 export async function startStack(
   options: { service?: ServiceOptions; permissions?: string[] } = {},
 ): Promise<Stack> {
-  const builtIn = new URL(DEFAULT_SETTINGS.serviceBaseUrl);
   const service = await startServer({
     port: 0,
     host: '127.0.0.1',
@@ -71,19 +92,7 @@ export async function startStack(
     publicUrl: DEFAULT_SETTINGS.serviceBaseUrl,
   });
   const web = await startStaticServer(WEB_BUILD, 0);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      `--host-resolver-rules=MAP ${builtIn.host} 127.0.0.1:${service.port}`,
-    ],
-  });
+  const browser = await launchChromium(service.port);
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
     permissions: options.permissions,

@@ -3,11 +3,11 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { KNOWN_NUMBER } from '../dev-service/samples';
 import { startServer } from '../dev-service/server';
-import { findChromium, WEB_BUILD } from '../e2e/harness';
+import { launchChromium, WEB_BUILD } from '../e2e/harness';
 import { DEFAULT_SETTINGS } from '../src/config-rules';
 
 import { ensureWebBuild, precompress } from './build-web';
@@ -289,24 +289,13 @@ const ms = (n: number) => `${n.toFixed(1)} ms`;
 async function bench() {
   ensureWebBuild(WEB_BUILD);
   buildFloor();
-  // The browser reaches the service at the app's built-in address, mapped to its port.
-  const builtIn = new URL(DEFAULT_SETTINGS.serviceBaseUrl);
   const service = await startServer({
     port: 0,
     host: '127.0.0.1',
     publicUrl: DEFAULT_SETTINGS.serviceBaseUrl,
   });
   const servers: StaticServer[] = [];
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      `--host-resolver-rules=MAP ${builtIn.host} 127.0.0.1:${service.port}`,
-    ],
-  });
+  const browser = await launchChromium(service.port);
   try {
     const app = await startStaticServer(WEB_BUILD, 0);
     const floor = await startStaticServer(FLOOR_BUILD, 0);
