@@ -1,12 +1,12 @@
+import { valueStore } from '@/ff/store';
 import type { Preferences } from '@/platform/preferences';
-
-type Listener = () => void;
 
 /** The one application-wide, observable state; its only persisted value is the language. */
 export class FFAppStateImpl {
   private _prefs: Preferences | null = null;
   private _language = 'English';
-  private readonly listeners = new Set<Listener>();
+  /** Counts `notifyListeners` calls: what a page that follows the app state watches. */
+  readonly changes = valueStore(0);
 
   get prefs(): Preferences {
     if (!this._prefs) throw new Error('FFAppState.prefs read before initializePersistedState');
@@ -31,13 +31,8 @@ export class FFAppStateImpl {
     this._prefs?.setString('ff_language', value).catch(() => {});
   }
 
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
   notifyListeners(): void {
-    this.listeners.forEach((l) => l());
+    this.changes.setState((n) => n + 1);
   }
 }
 

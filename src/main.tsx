@@ -74,7 +74,7 @@ async function boot(config: AppConfig): Promise<Booted> {
     },
   });
   const prefs = await openPreferences();
-  const services: Services = {
+  const services: Services = Object.freeze({
     config,
     service,
     createLookupClient: () => new LookupClient(),
@@ -89,7 +89,7 @@ async function boot(config: AppConfig): Promise<Booted> {
     prefs,
     exit: createAppExit(),
     log: devLog,
-  };
+  });
   return { services, themeMode: await readThemeMode(), adOverlay };
 }
 

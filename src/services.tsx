@@ -14,25 +14,28 @@ import type { Preferences } from '@/platform/preferences';
 import type { ShareSheet } from '@/platform/share';
 import type { NoticeController, SnackbarController } from '@/ui/hosts';
 
-/** Everything a page reaches outside itself. Tests install fakes through the same context. */
+/**
+ * Everything a page reaches outside itself. Tests install fakes through the same context.
+ * Read-only and frozen: a page that needs a field of its own keeps it in its controller.
+ */
 export interface Services {
-  config: AppConfig;
+  readonly config: AppConfig;
   /** Base address, app identifier and request signing for the request builders. */
-  service: ServiceSettings;
+  readonly service: ServiceSettings;
   /** A new HTTP client; each page owns one and disposes it when it closes. */
-  createLookupClient: () => LookupClient;
-  adManager: AdManager;
+  readonly createLookupClient: () => LookupClient;
+  readonly adManager: AdManager;
   /** The process-wide visibility record filled at start-up, or null. */
-  adVisibility: AdVisibility | null;
-  appState: FFAppStateImpl;
-  notices: NoticeController;
-  snackbar: SnackbarController;
-  launcher: Launcher;
-  clipboard: Clipboard;
-  share: ShareSheet;
-  prefs: Preferences;
-  exit: AppExit;
-  log: DevLog;
+  readonly adVisibility: AdVisibility | null;
+  readonly appState: FFAppStateImpl;
+  readonly notices: NoticeController;
+  readonly snackbar: SnackbarController;
+  readonly launcher: Launcher;
+  readonly clipboard: Clipboard;
+  readonly share: ShareSheet;
+  readonly prefs: Preferences;
+  readonly exit: AppExit;
+  readonly log: DevLog;
 }
 
 const ServicesContext = createContext<Services | null>(null);

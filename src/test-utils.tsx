@@ -1,5 +1,5 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { StrictMode, type ReactElement } from 'react';
 import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 
 import { AdManager } from '@/ads/ad-manager';
@@ -106,6 +106,8 @@ export function makeFakeServices(
     adVisibility?: AdVisibility | null;
     prefs?: Preferences;
     canOpen?: (url: string) => boolean;
+    /** Sees every client a page makes (to close those a test leaves waiting). */
+    onClient?: (client: LookupClient) => void;
   } = {},
 ): FakeServices {
   const config = { ...DEFAULT_SETTINGS, ...options.config };
@@ -124,14 +126,18 @@ export function makeFakeServices(
   });
   const prefs = options.prefs ?? memoryPreferences();
   const appState = new FFAppStateImpl();
-  return {
+  const services: FakeServices = {
     config,
     service: {
       serviceBaseUrl: config.serviceBaseUrl,
       appIdentifier: config.appIdentifier,
       sign: (v) => signValue(config.requestSigningSalt, v),
     },
-    createLookupClient: () => new LookupClient(fetchImpl),
+    createLookupClient: () => {
+      const client = new LookupClient(fetchImpl);
+      options.onClient?.(client);
+      return client;
+    },
     adManager,
     adVisibility:
       options.adVisibility === undefined ? new AdVisibility(true) : options.adVisibility,
@@ -155,6 +161,21 @@ export function makeFakeServices(
     shared,
     adCalls: ads.calls,
   };
+  // Frozen as the app's own is, so that a page writing into it fails the test.
+  return Object.freeze(services);
+}
+
+/** A service answer as fetch gives it; `body` undefined means an empty body. */
+export function fakeResponse({
+  status = 200,
+  body,
+}: {
+  status?: number;
+  body?: unknown;
+}): Response {
+  const text = body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
+  const nullBody = status === 204 || status === 205 || status === 304;
+  return new Response(nullBody ? null : text, { status });
 }
 
 /** A fetch that answers from a function of the URL; `body` undefined means an empty body. */
@@ -166,12 +187,7 @@ export function fakeFetch(
   const urls: string[] = [];
   const f = async (url: string) => {
     urls.push(url);
-    const a = await answer(url);
-    const text =
-      a.body === undefined ? '' : typeof a.body === 'string' ? a.body : JSON.stringify(a.body);
-    const status = a.status ?? 200;
-    const nullBody = status === 204 || status === 205 || status === 304;
-    return new Response(nullBody ? null : text, { status });
+    return fakeResponse(await answer(url));
   };
   return Object.assign(f, { urls });
 }
@@ -182,16 +198,22 @@ export function renderWithServices(
   {
     services = makeFakeServices(),
     navigation = recordingNavigation(),
+    strict = false,
     ...options
-  }: { services?: Services; navigation?: AppNavigation } & RenderOptions = {},
+  }: {
+    services?: Services;
+    navigation?: AppNavigation;
+    /** Under StrictMode, which then wraps the whole tree, as it would the app's root. */
+    strict?: boolean;
+  } & RenderOptions = {},
 ) {
-  const result = render(
+  const tree = (
     <PaperProvider theme={MD2LightTheme}>
       <ServicesProvider services={services}>
         <AppNavigationOverride.Provider value={navigation}>{ui}</AppNavigationOverride.Provider>
       </ServicesProvider>
-    </PaperProvider>,
-    options,
+    </PaperProvider>
   );
+  const result = render(strict ? <StrictMode>{tree}</StrictMode> : tree, options);
   return { ...result, services, navigation };
 }

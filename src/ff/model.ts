@@ -1,9 +1,10 @@
 /**
- * The page model base. A page creates its model once with itself
- * (`useModel` or `createModel`) and disposes it with itself.
+ * The page model base. A page's controller creates its model with `createModel` and disposes
+ * it with itself (see `page.ts`); a component that has a model holds it with `useModel`.
  */
-import { useEffect, useState } from 'react';
 import { Keyboard, Platform } from 'react-native';
+
+import { useOwned } from './use-owned';
 
 /** Closes the on-screen keyboard and takes the focus away from whatever input holds it. */
 export function unfocusPage(): void {
@@ -89,23 +90,7 @@ export function createModel<M extends FFModel>(builder: () => M): M {
   return model;
 }
 
-/**
- * The page's model for the page's lifetime: created on the first render, disposed when the page
- * unmounts. (Under React's StrictMode, whose trial unmount disposes the first model, a fresh
- * model replaces it.)
- */
+/** A component's model for the component's lifetime: created with it, disposed with it. */
 export function useModel<M extends FFModel>(builder: () => M): M {
-  const [model, setModel] = useState(() => createModel(builder));
-  useEffect(() => {
-    if (model.disposed) {
-      // Only after StrictMode's trial unmount: replace the disposed model once.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      setModel(createModel(builder));
-      return;
-    }
-    return () => model.dispose();
-    // The builder is read once per model, like a page's initState.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [model]);
-  return model;
+  return useOwned(() => createModel(builder));
 }

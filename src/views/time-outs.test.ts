@@ -52,7 +52,6 @@ function catalogue(
     service: services.service,
     client: services.createLookupClient(),
     snackbar: services.snackbar,
-    searchBox: { text: '' },
     network: 'jazz',
   });
   return { done: c.getAllData(), busy: () => c.state.loading };

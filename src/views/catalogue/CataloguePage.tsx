@@ -1,35 +1,21 @@
-import { useCallback, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { usePageState } from '@/ff/page';
 import { useControllerText } from '@/ff/text-controller';
 import { BRAND_GREEN, UTILY, useFFTheme } from '@/ff/theme';
 import { countText, useAnnouncement } from '@/ui/announcer';
-import { clearIcon, LookupAppBar } from '@/views/owner-lookup/LookupPage';
+import { BackAppBar } from '@/ui/AppBar';
+import { clearIcon } from '@/ui/clear-icon';
 
 import type { CatalogueController } from './catalogue-controller';
-import type { CataloguePageModel } from './catalogue-page-model';
 
 const FOCUSED_OUTLINE = '#4B39EF';
 
 // The floating label in "utily" 18/500: Paper draws the label in the field's font and
 // sizes it from the field's font size.
 const INPUT_THEME = { fonts: { regular: { fontFamily: UTILY, fontWeight: '500' as const } } };
-
-/**
- * The page's controller for the page's lifetime: made on the first render, loading once it
- * is mounted, disposed (and its client with it) when the page unmounts.
- */
-export function useCatalogueController<
-  C extends Pick<CatalogueController<object>, 'getAllData' | 'dispose'>,
->(make: () => C): C {
-  const [controller] = useState(make);
-  useEffect(() => {
-    void controller.getAllData();
-    return () => controller.dispose();
-  }, [controller]);
-  return controller;
-}
 
 /**
  * The frame both catalogue pages share: app bar with the back arrow and a centred title,
@@ -42,7 +28,6 @@ export function CataloguePage<T extends object>({
   searchLabel,
   recordNoun,
   controller,
-  model,
   renderCard,
   emptyNotice,
 }: {
@@ -51,18 +36,13 @@ export function CataloguePage<T extends object>({
   /** What a record is called, one and many, for the announcement of how many are shown. */
   recordNoun: readonly [string, string];
   controller: CatalogueController<T>;
-  model: CataloguePageModel;
   renderCard: (record: T, index: number) => ReactElement;
   /** Shown in place of an empty list once loading is over (an unknown operator). */
   emptyNotice?: ReactElement;
 }) {
   const theme = useFFTheme();
-  const state = useSyncExternalStore(
-    controller.subscribe,
-    controller.getSnapshot,
-    controller.getSnapshot,
-  );
-  const [text, setText] = useControllerText(model.nameFieldTextController);
+  const state = usePageState(controller);
+  const [text, setText] = useControllerText(controller.model.nameFieldTextController);
   const onChangeText = useCallback(
     (t: string) => {
       setText(t);
@@ -113,7 +93,7 @@ export function CataloguePage<T extends object>({
 
   return (
     <View style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
-      <LookupAppBar title={title} />
+      <BackAppBar title={title} />
       <FlatList
         role="main"
         data={state.loading ? NOTHING : state.filtered}

@@ -1,11 +1,5 @@
 import { useAppNavigation } from '@/ff/nav/navigation';
 import { MessageWithAction } from '@/ff/MessageWithAction';
-import { OPERATORS } from '@/views/home-page/home-page-controller';
-
-/** Whether a catalogue page's "network" is one of the four operators. */
-export function isKnownOperator(network: string | null): boolean {
-  return network !== null && (OPERATORS as readonly string[]).includes(network);
-}
 
 /**
  * What a catalogue page opened for no operator, or for one the app does not know (a hand-made

@@ -1,7 +1,11 @@
-import { LookupError, type LookupClient } from '@/backend/lookup-client';
+import type { LookupClient } from '@/backend/lookup-client';
 import type { ServiceSettings } from '@/backend/requests';
+import { createModel } from '@/ff/model';
+import { PageController } from '@/ff/page';
 
-type Listener = () => void;
+import { isSuccessButNot200, reportFailure } from '../request-failure';
+
+import { CataloguePageModel } from './catalogue-page-model';
 
 export interface CatalogueState<T> {
   /** The records as the service returned them, in its order. */
@@ -14,28 +18,25 @@ export interface CatalogueState<T> {
 }
 
 export interface CatalogueDeps<T extends object> {
-  client: LookupClient;
-  snackbar: { show(text: string): void };
+  readonly client: LookupClient;
+  readonly snackbar: { show(text: string): void };
   /** The fetch address, or null when the page has no operator and sends nothing. */
-  url: string | null;
+  readonly url: string | null;
   /** Turns a status-200 body into records; raises on anything it cannot read. */
-  parse: (body: unknown) => T[];
+  readonly parse: (body: unknown) => T[];
   /** The texts a search looks in; lower-cased once, when the list arrives. */
-  searchFields: (record: T) => readonly string[];
+  readonly searchFields: (record: T) => readonly string[];
   /** Shown for a success status other than 200. */
-  failedText: string;
-  /** Holder of the search box's text, emptied by `clearSearch`. */
-  searchBox: { text: string };
+  readonly failedText: string;
 }
 
 /** What a catalogue page hands its controller. */
 export interface CataloguePageDeps {
-  service: ServiceSettings;
-  client: LookupClient;
-  snackbar: { show(text: string): void };
-  searchBox: { text: string };
+  readonly service: ServiceSettings;
+  readonly client: LookupClient;
+  readonly snackbar: { show(text: string): void };
   /** The operator key; null sends nothing. */
-  network: string | null;
+  readonly network: string | null;
 }
 
 interface Indexed<T> {
@@ -45,34 +46,25 @@ interface Indexed<T> {
 
 /**
  * A catalogue page's behaviour: one load on the page's own client, a search over
- * precomputed lower-cased fields, and clearing. Each change replaces `state`, so a
- * view can read it as an external store.
+ * precomputed lower-cased fields, and clearing. The model holds the search box's text.
  */
-export class CatalogueController<T extends object> {
-  private _state: CatalogueState<T> = { all: [], filtered: [], searchText: '', loading: false };
+export class CatalogueController<T extends object> extends PageController<
+  CatalogueState<T>,
+  CataloguePageModel
+> {
   private index: Indexed<T>[] = [];
-  private readonly keys = new WeakMap<T, string>();
-  private readonly listeners = new Set<Listener>();
   private started = false;
-  private disposed = false;
 
-  constructor(private readonly deps: CatalogueDeps<T>) {}
-
-  get state(): CatalogueState<T> {
-    return this._state;
+  constructor(
+    private readonly deps: CatalogueDeps<T>,
+    model = createModel(() => new CataloguePageModel()),
+  ) {
+    super({ all: [], filtered: [], searchText: '', loading: false }, model);
   }
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getSnapshot = (): CatalogueState<T> => this._state;
-
-  /** A stable list key: the record's place in the service's answer. */
-  keyOf = (record: T): string => this.keys.get(record) ?? '';
+  override start(): void {
+    void this.getAllData();
+  }
 
   /** Loads the list once; later calls do nothing. */
   async getAllData(): Promise<void> {
@@ -82,23 +74,22 @@ export class CatalogueController<T extends object> {
     try {
       const response = await this.deps.client.get(this.deps.url);
       if (this.disposed) return;
-      if (response.status === 200) {
+      if (isSuccessButNot200(response)) {
+        this.set({ loading: false });
+        this.deps.snackbar.show(this.deps.failedText);
+      } else {
         const records = this.deps.parse(response.body);
-        records.forEach((record, i) => this.keys.set(record, String(i)));
         this.index = records.map((record) => ({
           record,
           keys: this.deps.searchFields(record).map((f) => f.toLowerCase()),
         }));
         // The search text is deliberately not applied again to the arriving list.
         this.set({ all: records, filtered: records, loading: false });
-      } else {
-        this.set({ loading: false });
-        this.deps.snackbar.show(this.deps.failedText);
       }
     } catch (e) {
-      if (this.disposed || (e instanceof LookupError && e.kind === 'aborted')) return;
+      if (this.disposed) return;
       this.set({ loading: false });
-      this.deps.snackbar.show(`Error: ${errorText(e)}`);
+      reportFailure(this.deps.snackbar, e);
     }
   }
 
@@ -112,24 +103,13 @@ export class CatalogueController<T extends object> {
   }
 
   clearSearch(): void {
-    this.deps.searchBox.text = '';
-    this.set({ searchText: '', filtered: this._state.all });
+    this.model.nameFieldTextController.text = '';
+    this.set({ searchText: '', filtered: this.state.all });
   }
 
   /** Drops whatever is still to come: a late answer never reaches a closed page. */
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
+  override dispose(): void {
+    super.dispose();
     this.deps.client.dispose();
   }
-
-  private set(patch: Partial<CatalogueState<T>>): void {
-    if (this.disposed) return;
-    this._state = { ...this._state, ...patch };
-    this.listeners.forEach((l) => l());
-  }
-}
-
-export function errorText(e: unknown): string {
-  return e instanceof Error ? e.toString() : String(e);
 }

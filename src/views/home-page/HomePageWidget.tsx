@@ -1,17 +1,19 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '@/ads/HouseBanner';
-import { OwnerDetailsCard } from '@/views/home-page/OwnerDetailsCard';
-import { SimPackageCard } from '@/views/home-page/SimPackageCard';
 import { HomeIcons } from '@/ff/home-icons';
 import { useAppNavigation } from '@/ff/nav/navigation';
-import { BRAND_GREEN, useFFTheme } from '@/ff/theme';
+import { usePage, usePageState } from '@/ff/page';
+import { useFFTheme } from '@/ff/theme';
 import { UrduText } from '@/ff/UrduText';
 import { useServices } from '@/services';
+import { AppBar } from '@/ui/AppBar';
+import { HELPLINES, OPERATOR_NAMES, OPERATORS, type Operator } from '@/views/operators';
 
-import { HELPLINES, HomePageController, OPERATORS, type Operator } from './home-page-controller';
+import { HomePageController } from './home-page-controller';
+import { OwnerDetailsCard } from './OwnerDetailsCard';
+import { SimPackageCard } from './SimPackageCard';
 
 const LOGOS: Record<Operator, number> = {
   jazz: require('../../../assets/logos/jazz_final.jpg'),
@@ -25,40 +27,27 @@ const SIM_PICTURE = require('../../../assets/images/sim.png');
 // The section titles are the page's second-level headings, under the app bar's title.
 const SECTION_HEADING = { accessibilityRole: 'header', 'aria-level': 2 } as const;
 
-const NAMES: Record<Operator, string> = {
-  jazz: 'Jazz',
-  zong: 'Zong',
-  telenor: 'Telenor',
-  ufone: 'Ufone',
-};
-
 /** The main menu: banner, the two owner searches, operator rows and helplines. */
 export function HomePageWidget() {
   const services = useServices();
   const nav = useAppNavigation();
   const theme = useFFTheme();
-  const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
-  const [, refresh] = useReducer((n: number) => n + 1, 0);
-  const [controller] = useState(
+  const { width, height } = useWindowDimensions();
+  const controller = usePage(
     () =>
       new HomePageController({
         adManager: services.adManager,
         prefs: services.prefs,
         notices: services.notices,
-        onChange: refresh,
       }),
   );
+  const { isAdShowing } = usePageState(controller);
 
-  useEffect(() => {
-    controller.created();
-    return () => controller.dispose();
-  }, [controller]);
-
-  // The disclaimer check follows every build of the page.
+  // A check follows each build: the first display, the ad guard's two refreshes, a change of
+  // screen size or of theme. Other renders schedule none.
   useEffect(() => {
     controller.scheduleDisclaimerCheck();
-  });
+  }, [controller, isAdShowing, width, height, theme]);
 
   const menu = (action: () => void) => () => {
     controller.showAd();
@@ -73,7 +62,7 @@ export function HomePageWidget() {
         <View key={op} style={[styles.cell, i > 0 && { marginLeft: 10 }]}>
           <SimPackageCard
             logoPath={LOGOS[op]}
-            accessibilityLabel={`${NAMES[op]} ${label}`}
+            accessibilityLabel={`${OPERATOR_NAMES[op]} ${label}`}
             onTap={() => onTap(op)}
           />
         </View>
@@ -83,24 +72,22 @@ export function HomePageWidget() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
-      <View role="banner" style={[styles.appBar, { paddingTop: insets.top }]}>
-        <View style={styles.appBarSide} />
-        <Text
-          accessibilityRole="header"
-          aria-level={1}
-          style={[styles.title, { fontSize: height * 0.03 }]}
-        >
-          Lumbrook
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Settings"
-          onPress={() => nav.push('Settings')}
-          style={styles.appBarSide}
-        >
-          <HomeIcons name="settings" size={30} color="#FFFFFF" aria-hidden />
-        </Pressable>
-      </View>
+      <AppBar
+        title="Lumbrook"
+        titleStyle={[styles.title, { fontSize: height * 0.03 }]}
+        style={styles.appBar}
+        leading={<View style={styles.appBarSide} />}
+        trailing={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Settings"
+            onPress={() => nav.push('Settings')}
+            style={styles.appBarSide}
+          >
+            <HomeIcons name="settings" size={30} color="#FFFFFF" aria-hidden />
+          </Pressable>
+        }
+      />
       <ScrollView role="main" contentContainerStyle={styles.body}>
         <View style={{ height: 10 }} />
         <BannerSlot />
@@ -157,17 +144,9 @@ export function HomePageWidget() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: {
-    backgroundColor: BRAND_GREEN,
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    elevation: 2,
-    boxShadow: '0px 1px 3px rgba(0,0,0,0.3)',
-    zIndex: 1,
-  },
+  appBar: { minHeight: 56 },
   appBarSide: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: '#FFFFFF', fontWeight: '500', textAlign: 'center' },
+  title: { color: '#FFFFFF', fontWeight: '500' },
   body: { paddingHorizontal: 20 },
   heading: { color: '#000000', fontFamily: 'Poppins', fontWeight: '400' },
   subtitle: { textAlign: 'right' },

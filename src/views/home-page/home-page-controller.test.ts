@@ -1,7 +1,7 @@
 import { memoryPreferences, makeFakeServices } from '@/test-utils';
 import { NoticeController } from '@/ui/hosts';
 
-import { HomePageController } from './home-page-controller';
+import { DISCLAIMER_DELAY_MS, HomePageController } from './home-page-controller';
 
 jest.useFakeTimers();
 
@@ -9,25 +9,17 @@ function setup(stored: Record<string, unknown> = {}) {
   const services = makeFakeServices();
   const notices = new NoticeController();
   const prefs = memoryPreferences(stored);
+  const c = new HomePageController({ adManager: services.adManager, prefs, notices });
   let changes = 0;
-  const c = new HomePageController({
-    adManager: services.adManager,
-    prefs,
-    notices,
-    onChange: () => void changes++,
-  });
-  return { c, services, notices, prefs, changes: () => changes };
+  c.store.subscribe(() => void changes++);
+  const disclaimers = () => notices.store.get().filter((n) => n.kind === 'disclaimer').length;
+  return { c, services, notices, prefs, changes: () => changes, disclaimers };
 }
 
-const flush = async () => {
-  await Promise.resolve();
-  await Promise.resolve();
-};
-
 describe('HomePageController', () => {
-  it('preloads both networks when created', () => {
+  it('preloads both networks when started', () => {
     const { c, services } = setup();
-    c.created();
+    c.start();
     expect(services.adCalls).toEqual(['meta.load', 'unity.load']);
   });
 
@@ -40,7 +32,7 @@ describe('HomePageController', () => {
     c.showAd();
     expect(services.adCalls.filter((x) => x.endsWith('.show'))).toHaveLength(1);
     jest.advanceTimersByTime(1);
-    expect(c.isAdShowing).toBe(false);
+    expect(c.state.isAdShowing).toBe(false);
     c.showAd();
     expect(services.adCalls.filter((x) => x.endsWith('.show'))).toHaveLength(2);
     expect(changes()).toBe(3);
@@ -61,33 +53,53 @@ describe('HomePageController', () => {
   ])(
     'the disclaimer check 3 s after a build, with %s, opens %s dialog',
     async (_c, stored, opened) => {
-      const { c, notices } = setup(stored);
+      const { c, disclaimers } = setup(stored);
       c.scheduleDisclaimerCheck();
-      jest.advanceTimersByTime(2999);
-      await flush();
-      expect(notices.openCount).toBe(0);
-      jest.advanceTimersByTime(1);
-      await flush();
-      expect(notices.store.get().filter((n) => n.kind === 'disclaimer')).toHaveLength(opened);
+      await jest.advanceTimersByTimeAsync(DISCLAIMER_DELAY_MS - 1);
+      expect(disclaimers()).toBe(0);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(disclaimers()).toBe(opened);
     },
   );
 
   it('reads the store when the check fires, not when it is scheduled', async () => {
-    const { c, notices, prefs } = setup();
+    const { c, prefs, disclaimers } = setup();
+    const read = jest.spyOn(prefs, 'getBool');
     c.scheduleDisclaimerCheck();
     await prefs.setBool('disclaimerAccepted', true);
-    jest.advanceTimersByTime(3000);
-    await flush();
-    expect(notices.openCount).toBe(0);
+    expect(read).not.toHaveBeenCalled();
+    await jest.runAllTimersAsync();
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(disclaimers()).toBe(0);
   });
 
   it('opens no second disclaimer while one is open', async () => {
-    const { c, notices } = setup();
+    const { c, disclaimers } = setup();
     c.scheduleDisclaimerCheck();
     c.scheduleDisclaimerCheck();
-    jest.advanceTimersByTime(3000);
-    await flush();
-    await flush();
-    expect(notices.openCount).toBe(1);
+    await jest.runAllTimersAsync();
+    expect(disclaimers()).toBe(1);
+  });
+
+  it('a page that is gone opens no disclaimer and leaves no check waiting', async () => {
+    const { c, disclaimers } = setup();
+    c.scheduleDisclaimerCheck();
+    c.scheduleDisclaimerCheck();
+    c.dispose();
+    expect(jest.getTimerCount()).toBe(0);
+    await jest.runAllTimersAsync();
+    expect(disclaimers()).toBe(0);
+  });
+
+  it('a check already reading the store when the page goes opens nothing', async () => {
+    const { c, prefs, disclaimers } = setup();
+    let release!: (v: boolean | null) => void;
+    jest.spyOn(prefs, 'getBool').mockReturnValue(new Promise((r) => (release = r)));
+    c.scheduleDisclaimerCheck();
+    jest.advanceTimersByTime(DISCLAIMER_DELAY_MS);
+    c.dispose();
+    release(null);
+    await jest.runAllTimersAsync();
+    expect(disclaimers()).toBe(0);
   });
 });

@@ -1,4 +1,5 @@
 import type { AdManager } from '@/ads/ad-manager';
+import { PageController } from '@/ff/page';
 import type { Preferences } from '@/platform/preferences';
 import type { NoticeController } from '@/ui/hosts';
 
@@ -6,45 +7,45 @@ export const AD_GUARD_MS = 3000;
 export const DISCLAIMER_DELAY_MS = 3000;
 
 export interface HomePageDeps {
-  adManager: AdManager;
-  prefs: Preferences;
-  notices: NoticeController;
-  /** Called when `isAdShowing` changes, so the page refreshes. */
-  onChange: () => void;
+  readonly adManager: AdManager;
+  readonly prefs: Preferences;
+  readonly notices: NoticeController;
+}
+
+export interface HomePageState {
+  /** True for the 3 seconds after an interstitial was asked for; each change refreshes the page. */
+  readonly isAdShowing: boolean;
 }
 
 /** The home page's behaviour: preloading, the 3-second ad guard and the disclaimer check. */
-export class HomePageController {
-  isAdShowing = false;
-  private alive = true;
+export class HomePageController extends PageController<HomePageState> {
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(private readonly deps: HomePageDeps) {}
+  constructor(private readonly deps: HomePageDeps) {
+    super({ isAdShowing: false }, null);
+  }
 
   /** On creation both networks start loading while the user reads the menu. */
-  created(): void {
+  override start(): void {
     this.deps.adManager.loadFbInterstitialAd();
     this.deps.adManager.loadUnityInterstitialAd();
   }
 
   /** At most one interstitial per 3 seconds; the tap's navigation happens either way. */
   showAd(): void {
-    if (this.isAdShowing) return;
-    this.isAdShowing = true;
-    this.deps.onChange();
+    if (this.state.isAdShowing) return;
+    this.set({ isAdShowing: true });
     this.deps.adManager.showInterstitialAd();
-    setTimeout(() => {
-      if (!this.alive) return;
-      this.isAdShowing = false;
-      this.deps.onChange();
-    }, AD_GUARD_MS);
+    this.after(AD_GUARD_MS, () => this.set({ isAdShowing: false }));
   }
 
   /**
-   * Scheduled after every build. The store is read when the check fires, so checks
-   * scheduled before the user accepted do nothing afterwards.
+   * Scheduled by each build of the page: its first display and each refresh. The store is
+   * read when the check fires, so checks scheduled before the user accepted do nothing
+   * afterwards. A page that is gone opens no dialog.
    */
   scheduleDisclaimerCheck(): void {
-    setTimeout(() => void this.checkDisclaimer(), DISCLAIMER_DELAY_MS);
+    this.after(DISCLAIMER_DELAY_MS, () => void this.checkDisclaimer());
   }
 
   async checkDisclaimer(): Promise<void> {
@@ -54,23 +55,23 @@ export class HomePageController {
     } catch {
       accepted = null;
     }
-    if (accepted === true) return;
+    if (accepted === true || this.disposed) return;
     // One disclaimer at a time: a check that fires while one is open adds no second dialog.
     if (this.deps.notices.store.get().some((n) => n.kind === 'disclaimer')) return;
     this.deps.notices.show('disclaimer');
   }
 
-  dispose(): void {
-    this.alive = false;
+  override dispose(): void {
+    super.dispose();
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
+  }
+
+  private after(ms: number, action: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      action();
+    }, ms);
+    this.timers.add(timer);
   }
 }
-
-export const HELPLINES = {
-  jazz: 'tel://111',
-  zong: 'tel://310',
-  telenor: 'tel://042111345100',
-  ufone: 'tel://333',
-} as const;
-
-export const OPERATORS = ['jazz', 'zong', 'telenor', 'ufone'] as const;
-export type Operator = (typeof OPERATORS)[number];

@@ -3,25 +3,21 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useScreenSize } from '@/ff/screen-size';
 import { FFButtonWidget, minimumButtonWidth, type FFButtonOptions } from '@/ff/FFButtonWidget';
+import { useFocusNodeRef, type FocusNode } from '@/ff/focus-node';
 import type { FFModel } from '@/ff/model';
+import { useScreenSize } from '@/ff/screen-size';
 import { BRAND_GREEN, override, UTILY, useFFTheme } from '@/ff/theme';
 import { resultsText, useAnnouncement } from '@/ui/announcer';
+import { BackAppBar } from '@/ui/AppBar';
+import { clearIcon } from '@/ui/clear-icon';
 
 import {
   findSomeoneVisibility,
   type FindSomeoneController,
   type FindSomeoneState,
 } from './find-someone-controller';
-import {
-  LookupAppBar,
-  ResultCards,
-  UnfocusArea,
-  clearIcon,
-  useFocusNodeRef,
-  type FocusNode,
-} from './LookupPage';
+import { ResultCards, UnfocusArea } from './LookupPage';
 
 /** The caption and text style of the find-someone pages. */
 export function useFindSomeoneStyles() {
@@ -84,20 +80,16 @@ export function FindSomeoneField({
  */
 export function FindSomeonePage<S extends FindSomeoneState>({
   title,
-  model,
   controller,
   state,
-  nameFocusNode,
   secondCaption,
   secondInput,
   firstButton,
   notice,
 }: {
   title: string;
-  model: FFModel;
-  controller: FindSomeoneController<S>;
+  controller: FindSomeoneController<S, FFModel & { readonly nameFocusNode: FocusNode }>;
   state: S;
-  nameFocusNode: FocusNode;
   secondCaption: string;
   secondInput: ReactNode;
   firstButton: 'Search' | 'Find';
@@ -129,16 +121,16 @@ export function FindSomeonePage<S extends FindSomeoneState>({
 
   return (
     <View style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
-      <LookupAppBar title={title} />
+      <BackAppBar title={title} />
       <SafeAreaView role="main" edges={['left', 'right', 'bottom']} style={styles.page}>
-        <UnfocusArea model={model}>
+        <UnfocusArea model={controller.model}>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
             <Text style={caption}>Name (required)</Text>
             <FindSomeoneField
               label="Type name here"
               text={state.name}
               shownText={state.shownName}
-              focusNode={nameFocusNode}
+              focusNode={controller.model.nameFocusNode}
               onChangeText={(t) => controller.nameChanged(t)}
               onClear={() => controller.clearName()}
             />

@@ -8,9 +8,13 @@ import {
 } from '@/backend/requests';
 import { DataModel } from '@/backend/records/data-model';
 import { Debouncer } from '@/ff/debounce';
+import type { FFModel } from '@/ff/model';
+import { PageController } from '@/ff/page';
 import type { NoticeController, SnackbarController } from '@/ui/hosts';
 
-import { LatestRequest, STALE, StateStore, errorText, isAborted } from './latest-request';
+import { isSuccessButNot200, reportFailure } from '../request-failure';
+
+import { LatestRequest, STALE } from './latest-request';
 
 export const FIND_TIMEOUT_MS = 600_000;
 export const FIELD_DEBOUNCE_MS = 2000;
@@ -30,12 +34,12 @@ export interface FindSomeoneState {
 }
 
 export interface FindSomeoneDeps {
-  service: ServiceSettings;
+  readonly service: ServiceSettings;
   /** The page's one client, for the city list and every search. */
-  client: LookupClient;
-  adManager: Pick<AdManager, 'showInterstitialAd'>;
-  notices: Pick<NoticeController, 'show'>;
-  snackbar: Pick<SnackbarController, 'show'>;
+  readonly client: LookupClient;
+  readonly adManager: Pick<AdManager, 'showInterstitialAd'>;
+  readonly notices: Pick<NoticeController, 'show'>;
+  readonly snackbar: Pick<SnackbarController, 'show'>;
 }
 
 /** What the page shows below its inputs. */
@@ -62,7 +66,10 @@ const lower = (text: string) => text.trim().toLowerCase();
  * pages differ in the filter, the notice kind, the name check of "Next Page" and what
  * they do with the city list.
  */
-export abstract class FindSomeoneController<S extends FindSomeoneState> extends StateStore<S> {
+export abstract class FindSomeoneController<
+  S extends FindSomeoneState,
+  M extends FFModel,
+> extends PageController<S, M> {
   protected readonly latest = new LatestRequest();
   protected readonly debouncer = new Debouncer();
 
@@ -73,14 +80,15 @@ export abstract class FindSomeoneController<S extends FindSomeoneState> extends 
   /** A status-200 city list answer; raises when it is not what the page needs. */
   protected abstract citiesArrived(body: unknown): void;
 
-  constructor(
+  protected constructor(
     protected readonly deps: FindSomeoneDeps,
     initial: S,
+    model: M,
   ) {
-    super(initial);
+    super(initial, model);
   }
 
-  created(): void {
+  override start(): void {
     void this.getAllCities();
   }
 
@@ -88,11 +96,11 @@ export abstract class FindSomeoneController<S extends FindSomeoneState> extends 
     try {
       const response = await this.deps.client.get(cityListUrl(this.deps.service));
       if (this.disposed) return;
-      if (response.status === 200) this.citiesArrived(response.body);
-      else this.deps.snackbar.show(CITIES_FAILED_TEXT);
+      if (isSuccessButNot200(response)) this.deps.snackbar.show(CITIES_FAILED_TEXT);
+      else this.citiesArrived(response.body);
     } catch (e) {
-      if (this.disposed || isAborted(e)) return;
-      this.deps.snackbar.show(errorText(e));
+      if (this.disposed) return;
+      reportFailure(this.deps.snackbar, e);
     }
   }
 
@@ -141,8 +149,8 @@ export abstract class FindSomeoneController<S extends FindSomeoneState> extends 
     this.update({ name: '', shownName: '', results: [] });
   }
 
-  dispose(): void {
-    this.disposed = true;
+  override dispose(): void {
+    super.dispose();
     this.latest.supersede();
     this.debouncer.cancelAll();
     this.deps.client.dispose();
@@ -183,13 +191,14 @@ export abstract class FindSomeoneController<S extends FindSomeoneState> extends 
       ticket,
       this.fetchData(this.deps.service.sign(lower(this.state.name))),
     );
-    if (response === STALE || this.disposed || response.status !== 200) return;
+    // Any other success status leaves the page as it is.
+    if (response === STALE || this.disposed || isSuccessButNot200(response)) return;
     const results = DataModel.fromList(asArray(response.body));
     this.update({ results, answerId: ticket });
   }
 
   private failed(ticket: number, e: unknown): void {
-    if (this.disposed || !this.latest.isCurrent(ticket) || isAborted(e)) return;
-    this.deps.snackbar.show(FETCH_FAILED_TEXT);
+    if (this.disposed || !this.latest.isCurrent(ticket)) return;
+    reportFailure(this.deps.snackbar, e, FETCH_FAILED_TEXT);
   }
 }

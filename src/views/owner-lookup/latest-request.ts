@@ -1,41 +1,3 @@
-import { LookupError } from '@/backend/lookup-client';
-
-type Listener = () => void;
-
-/**
- * An observable page state for `useSyncExternalStore`: every change replaces the
- * state object and tells the listeners.
- */
-export class StateStore<S extends object> {
-  private listeners = new Set<Listener>();
-  /** Set when the page closed: nothing is applied any more. */
-  protected disposed = false;
-
-  constructor(private current: S) {}
-
-  get isDisposed(): boolean {
-    return this.disposed;
-  }
-
-  get state(): S {
-    return this.current;
-  }
-
-  getSnapshot = (): S => this.current;
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  protected set(patch: Partial<S>): void {
-    this.current = { ...this.current, ...patch };
-    this.listeners.forEach((l) => l());
-  }
-}
-
 export const STALE = Symbol('stale');
 
 /**
@@ -90,9 +52,3 @@ export class LatestRequest {
     });
   }
 }
-
-/** A request aborted because its page closed: nothing to tell anyone. */
-export const isAborted = (e: unknown) => e instanceof LookupError && e.kind === 'aborted';
-
-/** The "Error: " snack-bar text of a failure. */
-export const errorText = (e: unknown) => 'Error: ' + String(e);

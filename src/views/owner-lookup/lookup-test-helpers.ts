@@ -1,5 +1,5 @@
 import type { FetchLike, LookupClient } from '@/backend/lookup-client';
-import { makeFakeServices } from '@/test-utils';
+import { fakeResponse, makeFakeServices } from '@/test-utils';
 
 type Answer = { status?: number; body?: unknown };
 
@@ -26,24 +26,10 @@ export function manualService() {
       pending.push({
         url,
         reject,
-        resolve: (a) => {
-          const text =
-            a.body === undefined
-              ? ''
-              : typeof a.body === 'string'
-                ? a.body
-                : JSON.stringify(a.body);
-          resolve(new Response(text, { status: a.status ?? 200 }));
-        },
+        resolve: (a) => resolve(fakeResponse(a)),
       });
     });
-  const services = makeFakeServices({ fetch });
-  const createClient = services.createLookupClient;
-  services.createLookupClient = () => {
-    const client = createClient();
-    clients.add(client);
-    return client;
-  };
+  const services = makeFakeServices({ fetch, onClient: (client) => clients.add(client) });
   return {
     services,
     urls,

@@ -1,43 +1,35 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useScreenSize } from '@/ff/screen-size';
 import { FFButtonWidget, type FFButtonOptions } from '@/ff/FFButtonWidget';
 import { FFDropDown } from '@/ff/FFDropDown';
-import { FFIconButton } from '@/ff/FFIconButton';
-import { useModel } from '@/ff/model';
-import { safePop, useAppNavigation } from '@/ff/nav/navigation';
+import { usePage } from '@/ff/page';
+import { useScreenSize } from '@/ff/screen-size';
+import { useStoreState } from '@/ff/store';
 import { BRAND_GREEN, override, useFFTheme } from '@/ff/theme';
 import { useServices } from '@/services';
+import { AppBar, BackButton } from '@/ui/AppBar';
 
 import { LANGUAGES, SettingsController } from './settings-controller';
-import { SettingsModel } from './settings-model';
 
 const READEX = 'Readex Pro';
 
 /** The two links to the publisher's site and the language choice. */
 export function SettingsWidget() {
   const services = useServices();
-  const nav = useAppNavigation();
   const theme = useFFTheme();
-  const insets = useSafeAreaInsets();
   const { width, height } = useScreenSize();
-  const model = useModel(() => new SettingsModel());
-  const [controller] = useState(
+  const controller = usePage(
     () =>
       new SettingsController({
-        model,
         appState: services.appState,
         launcher: services.launcher,
         siteBaseUrl: services.config.siteBaseUrl,
       }),
   );
-  const [, refresh] = useReducer((n: number) => n + 1, 0);
-
+  const { model } = controller;
   // The page follows the app state.
-  useEffect(() => services.appState.subscribe(refresh), [services.appState]);
+  useStoreState(services.appState.changes);
 
   const languageController = controller.prepareLanguageChoice();
 
@@ -66,26 +58,20 @@ export function SettingsWidget() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
-      <View role="banner" style={[styles.appBar, { paddingTop: insets.top }]}>
-        <FFIconButton
-          icon={{ name: 'arrow-back-ios-new', size: 35, color: theme.primaryBackground }}
-          borderRadius={20}
-          buttonSize={60}
-          fillColor={BRAND_GREEN}
-          borderColor={BRAND_GREEN}
-          borderWidth={1}
-          onPressed={() => safePop(nav)}
-          accessibilityLabel="Back"
-        />
-        <Text
-          accessibilityRole="header"
-          aria-level={1}
-          style={[styles.title, override(theme.titleMedium, { fontFamily: READEX })]}
-        >
-          Settings
-        </Text>
-        <View style={styles.appBarEnd} />
-      </View>
+      <AppBar
+        title="Settings"
+        titleStyle={override(theme.titleMedium, { fontFamily: READEX })}
+        leading={
+          <BackButton
+            size={35}
+            color={theme.primaryBackground}
+            borderRadius={20}
+            fillColor={BRAND_GREEN}
+            borderColor={BRAND_GREEN}
+          />
+        }
+        trailing={<View style={styles.appBarEnd} />}
+      />
       {/* Not a control of its own: no focus stop for the keyboard on the web either. */}
       <TouchableWithoutFeedback
         accessible={false}
@@ -144,15 +130,6 @@ export function SettingsWidget() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: {
-    backgroundColor: BRAND_GREEN,
-    flexDirection: 'row',
-    alignItems: 'center',
-    elevation: 2,
-    boxShadow: '0px 1px 3px rgba(0,0,0,0.3)',
-    zIndex: 1,
-  },
-  title: { flex: 1, textAlign: 'center' },
   // The bar's toolbar height bounds the 100-high box.
   appBarEnd: { width: 60, height: 56, backgroundColor: '#457B9D' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },

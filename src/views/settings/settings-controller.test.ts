@@ -2,16 +2,13 @@ import { FFAppStateImpl } from '@/app-state';
 import { memoryPreferences } from '@/test-utils';
 
 import { SettingsController } from './settings-controller';
-import { SettingsModel } from './settings-model';
 
 async function setup(stored?: string, opens = true) {
   const prefs = memoryPreferences(stored === undefined ? {} : { ff_language: stored });
   const appState = new FFAppStateImpl();
   await appState.initializePersistedState(async () => prefs);
   const opened: string[] = [];
-  const model = new SettingsModel();
   const controller = new SettingsController({
-    model,
     appState,
     launcher: {
       canOpen: async () => opens,
@@ -22,7 +19,7 @@ async function setup(stored?: string, opens = true) {
     },
     siteBaseUrl: 'https://site.example.pk',
   });
-  return { controller, model, appState, prefs, opened };
+  return { controller, model: controller.model, appState, prefs, opened };
 }
 
 describe('SettingsController', () => {

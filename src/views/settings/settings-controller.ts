@@ -1,28 +1,38 @@
 import { LaunchError, parseUri } from '@/ff/launch-url';
 import { FormFieldController } from '@/ff/form-field-controller';
+import { createModel } from '@/ff/model';
+import { PageController } from '@/ff/page';
 import type { Launcher } from '@/platform/launcher';
 
-import type { SettingsModel } from './settings-model';
+import { SettingsModel } from './settings-model';
 
 export const LANGUAGES = ['English', 'Urdu'] as const;
 
 export interface SettingsDeps {
-  model: SettingsModel;
-  appState: { language: string };
-  launcher: Launcher;
-  siteBaseUrl: string;
+  readonly appState: { language: string };
+  readonly launcher: Launcher;
+  readonly siteBaseUrl: string;
 }
 
-/** The settings page's behaviour: the language choice and the two web pages. */
-export class SettingsController {
-  constructor(private readonly deps: SettingsDeps) {}
+/**
+ * The settings page's behaviour: the language choice and the two web pages. The page has no
+ * state beyond its model's language choice.
+ */
+export class SettingsController extends PageController<object, SettingsModel> {
+  constructor(
+    private readonly deps: SettingsDeps,
+    model = createModel(() => new SettingsModel()),
+  ) {
+    super({}, model);
+  }
 
   /**
    * Run on every build. The first makes the drop-down's holder with the stored language;
    * later builds keep it, so it shows the user's last choice while the page stays open.
    */
   prepareLanguageChoice(): FormFieldController<string | null> {
-    const { model, appState } = this.deps;
+    const { model } = this;
+    const { appState } = this.deps;
     if (model.languageChoiceController === null) {
       model.languageChoice ??= appState.language;
       model.languageChoiceController = new FormFieldController<string | null>(model.languageChoice);
@@ -32,7 +42,7 @@ export class SettingsController {
 
   /** The app state stores the choice and writes it to the preferences in the background. */
   chooseLanguage(language: string): void {
-    this.deps.model.languageChoice = language;
+    this.model.languageChoice = language;
     this.deps.appState.language = language;
   }
 

@@ -1,30 +1,28 @@
 import { useCallback } from 'react';
 
 import type { Goldennumbermodel } from '@/backend/records/goldennumber-model';
-import { useModel } from '@/ff/model';
+import { usePage } from '@/ff/page';
 import { useServices } from '@/services';
 import { capitalizeFirstLetter } from '@/ff/capitalize';
-import { CataloguePage, useCatalogueController } from '@/views/catalogue/CataloguePage';
+import { CataloguePage } from '@/views/catalogue/CataloguePage';
 import { openRecordLink } from '@/views/catalogue/open-record-link';
-import { isKnownOperator, UnknownOperator } from '@/views/catalogue/UnknownOperator';
+import { UnknownOperator } from '@/views/catalogue/UnknownOperator';
+import { isKnownOperator } from '@/views/operators';
 
 import { GoldenNumberCard } from './GoldenNumberCard';
 import { GoldenNumbersController } from './golden-numbers-controller';
-import { GoldenNumbersModel } from './golden-numbers-model';
 
 export const GOLDEN_SEARCH_LABEL = 'Search by name or description';
 
 /** An operator's golden numbers; without an operator the page opens empty and sends nothing. */
 export function GoldenNumbersView({ network }: { network: string | null }) {
   const services = useServices();
-  const model = useModel(() => new GoldenNumbersModel());
-  const controller = useCatalogueController(
+  const controller = usePage(
     () =>
       new GoldenNumbersController({
         service: services.service,
         client: services.createLookupClient(),
         snackbar: services.snackbar,
-        searchBox: model.nameFieldTextController,
         network,
       }),
   );
@@ -46,7 +44,6 @@ export function GoldenNumbersView({ network }: { network: string | null }) {
       searchLabel={GOLDEN_SEARCH_LABEL}
       recordNoun={['golden number', 'golden numbers']}
       controller={controller}
-      model={model}
       renderCard={renderCard}
       emptyNotice={isKnownOperator(network) ? undefined : <UnknownOperator network={network} />}
     />

@@ -15,7 +15,6 @@ async function loaded(answer: { status?: number; body?: unknown } = { body: NUMB
     service: services.service,
     client: services.createLookupClient(),
     snackbar: services.snackbar,
-    searchBox: { text: '' },
     network: 'telenor',
   });
   await controller.getAllData();
@@ -28,8 +27,8 @@ describe('GoldenNumbersController', () => {
     expect(fetch.urls).toEqual([
       'http://127.0.0.1:8787/golden-numbers?id=telenor&appId=pk.ferncrest.simlookup',
     ]);
-    expect(controller.allNumbers.map((n) => n.price)).toEqual([1500, 800.75, 0]);
-    expect(controller.filteredNumbers).toBe(controller.allNumbers);
+    expect(controller.state.all.map((n) => n.price)).toEqual([1500, 800.75, 0]);
+    expect(controller.state.filtered).toBe(controller.state.all);
   });
 
   it.each([
@@ -42,7 +41,7 @@ describe('GoldenNumbersController', () => {
   ])('%s (%j)', async (_rule, text, expected) => {
     const { controller } = await loaded();
     controller.filterPackages(text);
-    expect(controller.filteredNumbers.map((n) => n.name)).toEqual(expected);
+    expect(controller.state.filtered.map((n) => n.name)).toEqual(expected);
   });
 
   it.each([
@@ -53,6 +52,6 @@ describe('GoldenNumbersController', () => {
   ])('reports %j as %j', async (answer, message) => {
     const { controller, snack } = await loaded(answer);
     expect(snack()).toBe(message);
-    expect(controller.allNumbers).toEqual([]);
+    expect(controller.state.all).toEqual([]);
   });
 });

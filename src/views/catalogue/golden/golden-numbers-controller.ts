@@ -1,35 +1,28 @@
 import { goldenNumbersUrl } from '@/backend/requests';
+import { createModel } from '@/ff/model';
 import { Goldennumbermodel } from '@/backend/records/goldennumber-model';
 import {
   CatalogueController,
   type CataloguePageDeps,
 } from '@/views/catalogue/catalogue-controller';
 
+import { GoldenNumbersModel } from './golden-numbers-model';
+
 export const GOLDEN_NUMBERS_FAILED = 'Failed to load golden numbers';
 
 /** The golden numbers page: the record has no description, so only the name is searched. */
 export class GoldenNumbersController extends CatalogueController<Goldennumbermodel> {
   constructor(deps: CataloguePageDeps) {
-    super({
-      client: deps.client,
-      snackbar: deps.snackbar,
-      searchBox: deps.searchBox,
-      url: deps.network === null ? null : goldenNumbersUrl(deps.service, deps.network),
-      parse: (body) => Goldennumbermodel.fromList(body),
-      searchFields: (n) => [n.name],
-      failedText: GOLDEN_NUMBERS_FAILED,
-    });
-  }
-
-  get allNumbers(): readonly Goldennumbermodel[] {
-    return this.state.all;
-  }
-
-  get filteredNumbers(): readonly Goldennumbermodel[] {
-    return this.state.filtered;
-  }
-
-  get searchText(): string {
-    return this.state.searchText;
+    super(
+      {
+        client: deps.client,
+        snackbar: deps.snackbar,
+        url: deps.network === null ? null : goldenNumbersUrl(deps.service, deps.network),
+        parse: (body) => Goldennumbermodel.fromList(body),
+        searchFields: (n) => [n.name],
+        failedText: GOLDEN_NUMBERS_FAILED,
+      },
+      createModel(() => new GoldenNumbersModel()),
+    );
   }
 }

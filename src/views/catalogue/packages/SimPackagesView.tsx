@@ -1,30 +1,29 @@
 import { useCallback } from 'react';
 
 import type { PackageModel } from '@/backend/records/package-model';
-import { useModel } from '@/ff/model';
+import { usePage } from '@/ff/page';
 import { useServices } from '@/services';
 
 import { capitalizeFirstLetter } from '@/ff/capitalize';
-import { CataloguePage, useCatalogueController } from '../CataloguePage';
+import { CataloguePage } from '../CataloguePage';
 import { openRecordLink } from '../open-record-link';
 import { PackageCard } from './PackageCard';
 import { SimPackagesController } from './sim-packages-controller';
-import { SimPackagesModel } from './sim-packages-model';
-import { isKnownOperator, UnknownOperator } from '../UnknownOperator';
+import { isKnownOperator } from '@/views/operators';
+
+import { UnknownOperator } from '../UnknownOperator';
 
 export const PACKAGES_SEARCH_LABEL = 'Package name, description, daily, weekly etc';
 
 /** An operator's SIM packages; without an operator the page opens empty and sends nothing. */
 export function SimPackagesView({ network }: { network: string | null }) {
   const services = useServices();
-  const model = useModel(() => new SimPackagesModel());
-  const controller = useCatalogueController(
+  const controller = usePage(
     () =>
       new SimPackagesController({
         service: services.service,
         client: services.createLookupClient(),
         snackbar: services.snackbar,
-        searchBox: model.nameFieldTextController,
         network,
       }),
   );
@@ -48,7 +47,6 @@ export function SimPackagesView({ network }: { network: string | null }) {
       searchLabel={PACKAGES_SEARCH_LABEL}
       recordNoun={['package', 'packages']}
       controller={controller}
-      model={model}
       renderCard={renderCard}
       emptyNotice={isKnownOperator(network) ? undefined : <UnknownOperator network={network} />}
     />

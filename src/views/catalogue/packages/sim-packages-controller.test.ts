@@ -23,14 +23,13 @@ function setup(
 ) {
   const fetch = fakeFetch(answer);
   const services = makeFakeServices({ fetch });
-  const searchBox = { text: '' };
   const controller = new SimPackagesController({
     service: services.service,
     client: services.createLookupClient(),
     snackbar: services.snackbar,
-    searchBox,
     network,
   });
+  const searchBox = controller.model.nameFieldTextController;
   const snack = () => services.snackbar.store.get()?.text;
   return { controller, fetch, services, searchBox, snack };
 }
@@ -44,9 +43,9 @@ describe('SimPackagesController.getAllData', () => {
     expect(fetch.urls).toEqual([
       'http://127.0.0.1:8787/packages?id=ufone&appId=pk.ferncrest.simlookup',
     ]);
-    expect(names(controller.allPackages)).toEqual(['Daily Social', 'Super Weekly', 'Monthly Max']);
-    expect(controller.filteredPackages).toBe(controller.allPackages);
-    expect(controller.allPackages[1].price).toBe(250.5);
+    expect(names(controller.state.all)).toEqual(['Daily Social', 'Super Weekly', 'Monthly Max']);
+    expect(controller.state.filtered).toBe(controller.state.all);
+    expect(controller.state.all[1].price).toBe(250.5);
     expect(snack()).toBeUndefined();
   });
 
@@ -68,7 +67,7 @@ describe('SimPackagesController.getAllData', () => {
   it('shows no card and no message for an empty array', async () => {
     const { controller, snack } = setup(() => ({ body: [] }));
     await controller.getAllData();
-    expect(controller.filteredPackages).toEqual([]);
+    expect(controller.state.filtered).toEqual([]);
     expect(snack()).toBeUndefined();
   });
 
@@ -124,13 +123,13 @@ describe('SimPackagesController.getAllData', () => {
     let answer!: (a: { body: unknown }) => void;
     const { controller, snack } = setup(() => new Promise((r) => (answer = r)));
     const seen = jest.fn();
-    controller.subscribe(seen);
+    controller.store.subscribe(seen);
     const load = controller.getAllData();
     await Promise.resolve();
     controller.dispose();
     answer({ body: PACKAGES });
     await load;
-    expect(controller.allPackages).toEqual([]);
+    expect(controller.state.all).toEqual([]);
     expect(snack()).toBeUndefined();
     expect(seen).toHaveBeenCalledTimes(1); // only the start of loading
   });
@@ -157,8 +156,8 @@ describe('SimPackagesController.filterPackages', () => {
   ])('%s', async (_rule, text, expected) => {
     const { controller } = await loaded();
     controller.filterPackages(text);
-    expect(controller.searchText).toBe(text);
-    expect(names(controller.filteredPackages)).toEqual(expected);
+    expect(controller.state.searchText).toBe(text);
+    expect(names(controller.state.filtered)).toEqual(expected);
   });
 
   it('leaves the whole list shown when text was typed before the list arrived', async () => {
@@ -166,13 +165,13 @@ describe('SimPackagesController.filterPackages', () => {
     const { controller } = setup(() => new Promise((r) => (answer = r)));
     const load = controller.getAllData();
     controller.filterPackages('monthly');
-    expect(controller.filteredPackages).toEqual([]);
+    expect(controller.state.filtered).toEqual([]);
     answer({ body: PACKAGES });
     await load;
-    expect(controller.searchText).toBe('monthly');
-    expect(controller.filteredPackages).toHaveLength(3);
+    expect(controller.state.searchText).toBe('monthly');
+    expect(controller.state.filtered).toHaveLength(3);
     controller.filterPackages('monthl');
-    expect(names(controller.filteredPackages)).toEqual(['Monthly Max']);
+    expect(names(controller.state.filtered)).toEqual(['Monthly Max']);
   });
 
   it('clearSearch empties the box and shows the whole list', async () => {
@@ -181,7 +180,7 @@ describe('SimPackagesController.filterPackages', () => {
     controller.filterPackages('sms');
     controller.clearSearch();
     expect(searchBox.text).toBe('');
-    expect(controller.searchText).toBe('');
-    expect(controller.filteredPackages).toBe(controller.allPackages);
+    expect(controller.state.searchText).toBe('');
+    expect(controller.state.filtered).toBe(controller.state.all);
   });
 });

@@ -1,33 +1,26 @@
 import { packagesUrl } from '@/backend/requests';
+import { createModel } from '@/ff/model';
 import { PackageModel } from '@/backend/records/package-model';
 
 import { CatalogueController, type CataloguePageDeps } from '../catalogue-controller';
+
+import { SimPackagesModel } from './sim-packages-model';
 
 export const PACKAGES_FAILED = 'Failed to load packages';
 
 /** The SIM packages page: the search looks in the name and the description. */
 export class SimPackagesController extends CatalogueController<PackageModel> {
   constructor(deps: CataloguePageDeps) {
-    super({
-      client: deps.client,
-      snackbar: deps.snackbar,
-      searchBox: deps.searchBox,
-      url: deps.network === null ? null : packagesUrl(deps.service, deps.network),
-      parse: (body) => PackageModel.fromList(body),
-      searchFields: (p) => [p.name, p.description],
-      failedText: PACKAGES_FAILED,
-    });
-  }
-
-  get allPackages(): readonly PackageModel[] {
-    return this.state.all;
-  }
-
-  get filteredPackages(): readonly PackageModel[] {
-    return this.state.filtered;
-  }
-
-  get searchText(): string {
-    return this.state.searchText;
+    super(
+      {
+        client: deps.client,
+        snackbar: deps.snackbar,
+        url: deps.network === null ? null : packagesUrl(deps.service, deps.network),
+        parse: (body) => PackageModel.fromList(body),
+        searchFields: (p) => [p.name, p.description],
+        failedText: PACKAGES_FAILED,
+      },
+      createModel(() => new SimPackagesModel()),
+    );
   }
 }

@@ -1,11 +1,9 @@
-import { useModel } from '@/ff/model';
+import { usePage, usePageState } from '@/ff/page';
 import { useServices } from '@/services';
 
 import { FindSomeoneField, FindSomeonePage } from '../FindSomeonePage';
-import { usePageController, usePageState } from '../LookupPage';
 
 import { FindSomeoneAddressController } from './find-someone-address-controller';
-import { FindSomeoneModelAddress } from './find-someone-model-address';
 
 const NOTICE =
   'Please be patient as results may take up to 3 minutes to show.\nAlso, sometimes city or address spellings are wrong on the internet, so try different combinations example: muridke, mureedke, mureedky etc.\n';
@@ -13,27 +11,23 @@ const NOTICE =
 /** Finds people by name, narrowed by a free-text address, page by page. */
 export function FindSomeoneWidgetAddress() {
   const services = useServices();
-  const controller = usePageController(
+  const controller = usePage(
     () => new FindSomeoneAddressController({ ...services, client: services.createLookupClient() }),
-    (c) => c.created(),
   );
-  const model = useModel(() => new FindSomeoneModelAddress());
   const state = usePageState(controller);
 
   return (
     <FindSomeonePage
       title="Name and Address"
-      model={model}
       controller={controller}
       state={state}
-      nameFocusNode={model.nameFocusNode}
       secondCaption="Address (required)"
       secondInput={
         <FindSomeoneField
           label="Type address here"
           text={state.address}
           shownText={state.shownAddress}
-          focusNode={model.addressFocusNode}
+          focusNode={controller.model.addressFocusNode}
           onChangeText={(t) => controller.addressChanged(t)}
           onClear={() => controller.clearAddress()}
         />

@@ -1,11 +1,14 @@
 import { asArray } from '@/backend/lookup-client';
 import type { FindSomeoneFilter } from '@/backend/requests';
+import { createModel } from '@/ff/model';
 
 import {
   FindSomeoneController,
   type FindSomeoneDeps,
   type FindSomeoneState,
 } from '../find-someone-controller';
+
+import { FindSomeoneModelAddress } from './find-someone-model-address';
 
 export interface FindSomeoneAddressState extends FindSomeoneState {
   address: string;
@@ -14,20 +17,19 @@ export interface FindSomeoneAddressState extends FindSomeoneState {
 }
 
 /** Find someone by name, narrowed by a free-text address. */
-export class FindSomeoneAddressController extends FindSomeoneController<FindSomeoneAddressState> {
+export class FindSomeoneAddressController extends FindSomeoneController<
+  FindSomeoneAddressState,
+  FindSomeoneModelAddress
+> {
   protected readonly noticeKind = 'findsomeoneaddress';
   protected readonly nameCheckOnNextPage = false;
 
-  constructor(deps: FindSomeoneDeps) {
-    super(deps, {
-      name: '',
-      shownName: '',
-      results: [],
-      page: 1,
-      answerId: 0,
-      address: '',
-      shownAddress: '',
-    });
+  constructor(deps: FindSomeoneDeps, model = createModel(() => new FindSomeoneModelAddress())) {
+    super(
+      deps,
+      { name: '', shownName: '', results: [], page: 1, answerId: 0, address: '', shownAddress: '' },
+      model,
+    );
   }
 
   addressChanged(address: string): void {

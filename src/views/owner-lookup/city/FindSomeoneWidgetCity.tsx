@@ -1,43 +1,34 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { FFDropDown } from '@/ff/FFDropDown';
-import { useModel } from '@/ff/model';
+import { usePage, usePageState } from '@/ff/page';
 import { useServices } from '@/services';
 
 import { FindSomeonePage, useFindSomeoneStyles } from '../FindSomeonePage';
-import { usePageController, usePageState } from '../LookupPage';
 
 import { FindSomeoneCityController } from './find-someone-city-controller';
-import { FindSomeoneModelCity } from './find-someone-model-city';
 
 /** Finds people by name, narrowed to a city from the service's list, page by page. */
 export function FindSomeoneWidgetCity() {
   const services = useServices();
   const { theme, label } = useFindSomeoneStyles();
-  const controller = usePageController(
+  const controller = usePage(
     () => new FindSomeoneCityController({ ...services, client: services.createLookupClient() }),
-    (c) => c.created(),
   );
-  const model = useModel(() => new FindSomeoneModelCity());
   const state = usePageState(controller);
 
   return (
     <FindSomeonePage
       title="Name and City"
-      model={model}
       controller={controller}
       state={state}
-      nameFocusNode={model.nameFocusNode}
       secondCaption="City (required)"
       secondInput={
         <FFDropDown<string>
-          controller={model.cityFieldController}
+          controller={controller.model.cityFieldController}
           hintText="Select City"
           options={state.cities}
-          onChanged={(city) => {
-            model.chooseCity(city);
-            controller.cityChosen(city);
-          }}
+          onChanged={(city) => controller.cityChosen(city)}
           icon={<MaterialIcons name="keyboard-arrow-down" size={24} color={theme.secondaryText} />}
           width={300}
           height={50}

@@ -1,6 +1,7 @@
 import { describeJson } from '@/backend/describe-json';
 import { LookupError, asArray } from '@/backend/lookup-client';
 import type { FindSomeoneFilter } from '@/backend/requests';
+import { createModel } from '@/ff/model';
 
 import {
   FindSomeoneController,
@@ -8,36 +9,40 @@ import {
   type FindSomeoneState,
 } from '../find-someone-controller';
 
+import { FindSomeoneModelCity } from './find-someone-model-city';
+
 export interface FindSomeoneCityState extends FindSomeoneState {
   cities: readonly string[];
-  selectedCity: string | null;
 }
 
-/** Find someone by name, narrowed to a city from the service's list. */
-export class FindSomeoneCityController extends FindSomeoneController<FindSomeoneCityState> {
+/**
+ * Find someone by name, narrowed to a city from the service's list. The chosen city lives in
+ * one place: the drop-down's holder in the page model.
+ */
+export class FindSomeoneCityController extends FindSomeoneController<
+  FindSomeoneCityState,
+  FindSomeoneModelCity
+> {
   protected readonly noticeKind = 'findsomeonecity';
   protected readonly nameCheckOnNextPage = true;
 
-  constructor(deps: FindSomeoneDeps) {
-    super(deps, {
-      name: '',
-      shownName: '',
-      results: [],
-      page: 1,
-      answerId: 0,
-      cities: [],
-      selectedCity: null,
-    });
+  constructor(deps: FindSomeoneDeps, model = createModel(() => new FindSomeoneModelCity())) {
+    super(deps, { name: '', shownName: '', results: [], page: 1, answerId: 0, cities: [] }, model);
   }
 
-  /** The drop-down's choice; it redraws the page. */
+  get selectedCity(): string | null {
+    return this.model.cityFieldController.value;
+  }
+
+  /** The drop-down's choice (already in its holder when the drop-down made it); it redraws the page. */
   cityChosen(city: string | null): void {
+    this.model.cityFieldController.value = city;
     this.latest.supersede();
-    this.update({ selectedCity: city });
+    this.update({});
   }
 
   protected filter(): FindSomeoneFilter {
-    const city = this.state.selectedCity === null ? 'null' : this.state.selectedCity;
+    const city = this.selectedCity === null ? 'null' : this.selectedCity;
     return { kind: 'city', city: city.trim().toLowerCase() };
   }
 

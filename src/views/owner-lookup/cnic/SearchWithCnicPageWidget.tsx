@@ -4,27 +4,19 @@ import { TextInput } from 'react-native-paper';
 
 import { useScreenSize } from '@/ff/screen-size';
 import { BannerSlot } from '@/ads/HouseBanner';
-import { useModel } from '@/ff/model';
+import { useFocusNodeRef } from '@/ff/focus-node';
+import { usePage, usePageState } from '@/ff/page';
 import { useAppNavigation } from '@/ff/nav/navigation';
 import { BRAND_GREEN, useFFTheme } from '@/ff/theme';
 import { useServices } from '@/services';
 import { resultsText, useAnnouncement } from '@/ui/announcer';
+import { BackAppBar } from '@/ui/AppBar';
+import { clearIcon } from '@/ui/clear-icon';
 
-import {
-  InputPanel,
-  LookupAppBar,
-  PageBody,
-  ResultCards,
-  UnfocusArea,
-  clearIcon,
-  panelFieldProps,
-  useFocusNodeRef,
-  usePageController,
-  usePageState,
-} from '../LookupPage';
+import { InputPanel, panelFieldProps } from '../InputPanel';
+import { PageBody, ResultCards, UnfocusArea } from '../LookupPage';
 
 import { SearchWithCnicController } from './search-with-cnic-controller';
-import { SearchWithCnicPageModel } from './search-with-cnic-page-model';
 
 const PANEL_MIN_HEIGHT = 110;
 const INSTRUCTIONS = 'Enter Cnic Below without dash-\n\nNechy cnic number bgair dash- k dalen';
@@ -34,16 +26,13 @@ export function SearchWithCnicPageWidget({ cnic }: { cnic: string | null }) {
   const services = useServices();
   const theme = useFFTheme();
   const { width, height } = useScreenSize();
-  const model = useModel(() => new SearchWithCnicPageModel());
-  const cnicRef = useFocusNodeRef(model.cnicFocusNode);
   const nav = useAppNavigation();
   // The page keeps the CNIC it was opened with; its address then drops it, so that the
   // CNIC does not stay in the browser's history.
   const [handedOver] = useState(cnic);
-  const controller = usePageController(
-    () => new SearchWithCnicController(services),
-    (c) => c.created(handedOver),
-  );
+  const controller = usePage(() => new SearchWithCnicController(services, handedOver));
+  const { model } = controller;
+  const cnicRef = useFocusNodeRef(model.cnicFocusNode);
   useEffect(() => {
     if (handedOver !== null) nav.forgetParams();
   }, [handedOver, nav]);
@@ -61,7 +50,7 @@ export function SearchWithCnicPageWidget({ cnic }: { cnic: string | null }) {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
-      <LookupAppBar title="Cnic details" />
+      <BackAppBar title="Cnic details" />
       <PageBody>
         <UnfocusArea model={model} panelHeight={panelHeight}>
           {state.results.length > 0 ? (

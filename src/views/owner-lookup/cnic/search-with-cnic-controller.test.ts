@@ -6,9 +6,9 @@ import {
   typedCnicId,
 } from './search-with-cnic-controller';
 
-function setup() {
+function setup(handedOver: string | null = null) {
   const m = manualService();
-  const c = new SearchWithCnicController(m.services);
+  const c = new SearchWithCnicController(m.services, handedOver);
   // What the page shows above the input panel, and whether the instruction box is there.
   const shown = () => {
     const s = c.state;
@@ -55,11 +55,11 @@ describe('SearchWithCnicController', () => {
   });
 
   it('a handed-over CNIC is shown unchanged and looked up with its dashes, before the ads preload', () => {
-    const { c, urls, shown, url, services } = setup();
+    const { c, urls, shown, url, services } = setup('35202-1234567-1');
     const calls: string[] = [];
     services.adManager.loadFbInterstitialAd = () => void calls.push(`fb after ${urls.length}`);
     services.adManager.loadUnityInterstitialAd = () => void calls.push('unity');
-    c.created('35202-1234567-1');
+    c.start();
     expect(c.state.text).toBe('35202-1234567-1');
     expect(shown()).toBe('progress');
     expect(urls).toEqual([url('35202-1234567-1')]);
@@ -67,8 +67,8 @@ describe('SearchWithCnicController', () => {
   });
 
   it('without a CNIC nothing is sent', () => {
-    const { c, urls } = setup();
-    c.created(null);
+    const { c, urls } = setup(null);
+    c.start();
     expect(urls).toEqual([]);
   });
 
@@ -120,8 +120,8 @@ describe('SearchWithCnicController', () => {
   });
 
   it('the clear icon goes back to the first state', async () => {
-    const { c, answer, shown } = setup();
-    c.created('35202-1234567-1');
+    const { c, answer, shown } = setup('35202-1234567-1');
+    c.start();
     answer(0, [rec('3001111111')]);
     await Promise.resolve();
     c.clearField();

@@ -1,11 +1,15 @@
-import type { AdManager } from '@/ads/ad-manager';
 import type { LookupClient } from '@/backend/lookup-client';
-import { cnicLookupUrl, type ServiceSettings } from '@/backend/requests';
+import { cnicLookupUrl } from '@/backend/requests';
 import { DataModel } from '@/backend/records/data-model';
 import { CNIC_MASK } from '@/ff/input-mask';
-import type { NoticeController, SnackbarController } from '@/ui/hosts';
+import { createModel } from '@/ff/model';
+import { PageController } from '@/ff/page';
 
-import { LatestRequest, STALE, StateStore, errorText, isAborted } from '../latest-request';
+import { isSuccessButNot200, reportFailure } from '../../request-failure';
+import { LatestRequest, STALE } from '../latest-request';
+import type { SearchPageDeps } from '../search-page-deps';
+
+import { SearchWithCnicPageModel } from './search-with-cnic-page-model';
 
 /**
  * The length test of a typed CNIC: trimmed, without "-", one leading "0" dropped.
@@ -28,26 +32,26 @@ export interface CnicPageState {
   answerId: number;
 }
 
-export interface CnicPageDeps {
-  service: ServiceSettings;
-  createLookupClient: () => LookupClient;
-  adManager: Pick<AdManager, 'loadFbInterstitialAd' | 'loadUnityInterstitialAd'>;
-  notices: Pick<NoticeController, 'show'>;
-  snackbar: Pick<SnackbarController, 'show'>;
-}
-
 /** The search-by-CNIC page: the handed-over CNIC, the keyboard search, editing and clearing. */
-export class SearchWithCnicController extends StateStore<CnicPageState> {
+export class SearchWithCnicController extends PageController<
+  CnicPageState,
+  SearchWithCnicPageModel
+> {
   private readonly latest = new LatestRequest();
   private readonly clients = new Set<LookupClient>();
 
-  constructor(private readonly deps: CnicPageDeps) {
-    super({ text: '', results: [], searchStarted: false, answerId: 0 });
+  constructor(
+    private readonly deps: SearchPageDeps,
+    /** The CNIC the page was opened with, or null. */
+    private readonly handedOver: string | null = null,
+    model = createModel(() => new SearchWithCnicPageModel()),
+  ) {
+    super({ text: '', results: [], searchStarted: false, answerId: 0 }, model);
   }
 
   /** Opening the page: the handed-over CNIC is looked up at once, then both ads preload. */
-  created(cnic: string | null): void {
-    if (cnic !== null) void this.loadData(cnic);
+  override start(): void {
+    if (this.handedOver !== null) void this.loadData(this.handedOver);
     this.deps.adManager.loadFbInterstitialAd();
     this.deps.adManager.loadUnityInterstitialAd();
   }
@@ -83,8 +87,8 @@ export class SearchWithCnicController extends StateStore<CnicPageState> {
     this.set({ text: '', results: [], searchStarted: false });
   }
 
-  dispose(): void {
-    this.disposed = true;
+  override dispose(): void {
+    super.dispose();
     this.latest.supersede();
     this.clients.forEach((c) => c.dispose());
     this.clients.clear();
@@ -100,7 +104,7 @@ export class SearchWithCnicController extends StateStore<CnicPageState> {
         client.get(cnicLookupUrl(this.deps.service, id)),
       );
       if (response === STALE || this.disposed) return;
-      if (response.status !== 200) {
+      if (isSuccessButNot200(response)) {
         this.set({ searchStarted: false });
         return;
       }
@@ -112,9 +116,9 @@ export class SearchWithCnicController extends StateStore<CnicPageState> {
       }
       this.set({ results, answerId: ticket });
     } catch (e) {
-      if (!this.isLive(ticket) || isAborted(e)) return;
+      if (!this.isLive(ticket)) return;
       this.set({ results: [], searchStarted: false });
-      this.deps.snackbar.show(errorText(e));
+      reportFailure(this.deps.snackbar, e);
     } finally {
       this.clients.delete(client);
       client.dispose();

@@ -1,6 +1,6 @@
 import { FFModel } from '@/ff/model';
 
-import { FocusNode } from '../LookupPage';
+import { FocusNode } from '@/ff/focus-node';
 
 export class SearchWithCnicPageModel extends FFModel {
   readonly cnicFocusNode = new FocusNode();

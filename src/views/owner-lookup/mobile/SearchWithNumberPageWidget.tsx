@@ -1,30 +1,23 @@
-import { memo, useEffect } from 'react';
+import { memo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
 import { BannerSlot } from '@/ads/HouseBanner';
 import { ResultComponentWidget } from '@/components/result-card/ResultComponentWidget';
-import { useModel } from '@/ff/model';
+import { useFocusNodeRef } from '@/ff/focus-node';
+import { usePage, usePageState } from '@/ff/page';
 import { useScreenSize } from '@/ff/screen-size';
 import { BRAND_GREEN, useFFTheme } from '@/ff/theme';
 import { UrduText } from '@/ff/UrduText';
 import { useServices } from '@/services';
 import { resultsText, useAnnouncement } from '@/ui/announcer';
+import { BackAppBar } from '@/ui/AppBar';
+import { clearIcon } from '@/ui/clear-icon';
 
-import {
-  InputPanel,
-  LookupAppBar,
-  PageBody,
-  panelFieldProps,
-  UnfocusArea,
-  clearIcon,
-  useFocusNodeRef,
-  usePageController,
-  usePageState,
-} from '../LookupPage';
+import { InputPanel, panelFieldProps } from '../InputPanel';
+import { PageBody, UnfocusArea } from '../LookupPage';
 
 import { SearchWithNumberController, isSearchingMarker } from './search-with-number-controller';
-import { SearchWithNumberPageModel } from './search-with-number-page-model';
 
 const PANEL_HEIGHT = 190;
 // Brighter than the panel's own green, so the button stands out on it.
@@ -38,18 +31,10 @@ export function SearchWithNumberPageWidget() {
   const services = useServices();
   const theme = useFFTheme();
   const { width } = useScreenSize();
-  const model = useModel(() => new SearchWithNumberPageModel());
+  const controller = usePage(() => new SearchWithNumberController(services));
+  const { model } = controller;
   const numberRef = useFocusNodeRef(model.numberFocusNode);
-  const controller = usePageController(
-    () => new SearchWithNumberController(services),
-    (c) => c.created(),
-  );
   const state = usePageState(controller);
-
-  useEffect(() => {
-    const node = model.numberFocusNode;
-    controller.attachField({ focus: () => node.requestFocus(), blur: () => node.unfocus() });
-  }, [controller, model]);
 
   const waiting = state.isSearching && isSearchingMarker(state.searchResult);
   const found = state.isSearching && !waiting && Object.keys(state.searchResult).length > 0;
@@ -80,7 +65,7 @@ export function SearchWithNumberPageWidget() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
-      <LookupAppBar title="Lumbrook" />
+      <BackAppBar title="Lumbrook" />
       <PageBody>
         <UnfocusArea model={model} panelHeight={PANEL_HEIGHT}>
           <ScrollView

@@ -12,9 +12,12 @@ jest.useFakeTimers();
 
 function setup() {
   const m = manualService();
-  const field = { focus: jest.fn(), blur: jest.fn() };
-  const c = new SearchWithNumberController({ ...m.services });
-  c.attachField(field);
+  // The app-wide services object itself, as the page passes it.
+  const c = new SearchWithNumberController(m.services);
+  const field = {
+    focus: jest.spyOn(c.model.numberFocusNode, 'requestFocus'),
+    blur: jest.spyOn(c.model.numberFocusNode, 'unfocus'),
+  };
   const shown = () => {
     const s = c.state;
     if (!s.isSearching) return 'banner';
@@ -61,7 +64,7 @@ describe('SearchWithNumberController', () => {
     const calls: string[] = [];
     services.adManager.loadFbInterstitialAd = () => void calls.push('fb');
     services.adManager.loadUnityInterstitialAd = () => void calls.push('unity');
-    c.created();
+    c.start();
     expect(calls).toEqual(['fb', 'unity']);
   });
 
@@ -78,6 +81,16 @@ describe('SearchWithNumberController', () => {
     await done;
     expect(shown()).toBe('card');
     expect(c.state.searchResult).toEqual(OWNER);
+  });
+
+  it('leaves the app-wide services object as it was: read-only, no field of the page on it', async () => {
+    const { c, answer, services } = setup();
+    expect(Object.isFrozen(services)).toBe(true);
+    c.textChanged('3001234567');
+    const done = c.search('button');
+    answer(0, OWNER);
+    await done;
+    expect('field' in services).toBe(false);
   });
 
   it.each([

@@ -1,13 +1,17 @@
-import type { AdManager } from '@/ads/ad-manager';
 import { asObject, type LookupClient } from '@/backend/lookup-client';
-import { numberLookupUrl, type ServiceSettings } from '@/backend/requests';
+import { numberLookupUrl } from '@/backend/requests';
 import type { JsonObject } from '@/backend/records/record-fields';
 import { Debouncer } from '@/ff/debounce';
 import { NUMBER_MASK } from '@/ff/input-mask';
+import { createModel } from '@/ff/model';
+import { PageController } from '@/ff/page';
 import type { DevLog } from '@/log';
-import type { NoticeController, SnackbarController } from '@/ui/hosts';
 
-import { LatestRequest, STALE, StateStore, errorText, isAborted } from '../latest-request';
+import { reportFailure } from '../../request-failure';
+import { LatestRequest, STALE } from '../latest-request';
+import type { SearchPageDeps } from '../search-page-deps';
+
+import { SearchWithNumberPageModel } from './search-with-number-page-model';
 
 /** `searchResult` holds an object with this "_id" while a search is waiting. */
 export const SEARCHING_ID = 'Search With Number';
@@ -44,39 +48,36 @@ export interface NumberPageState {
   answerId: number;
 }
 
-export interface NumberPageDeps {
-  service: ServiceSettings;
-  createLookupClient: () => LookupClient;
-  adManager: Pick<AdManager, 'loadFbInterstitialAd' | 'loadUnityInterstitialAd'>;
-  notices: Pick<NoticeController, 'show'>;
-  snackbar: Pick<SnackbarController, 'show'>;
-  log: Pick<DevLog, 'write'>;
-  /** The number field's focus, set by the view. */
-  field?: { focus(): void; blur(): void };
+export interface NumberPageDeps extends SearchPageDeps {
+  readonly log: Pick<DevLog, 'write'>;
 }
 
 /** The search-by-number page: typing, the two search triggers and clearing. */
-export class SearchWithNumberController extends StateStore<NumberPageState> {
+export class SearchWithNumberController extends PageController<
+  NumberPageState,
+  SearchWithNumberPageModel
+> {
   private readonly latest = new LatestRequest();
   private readonly clients = new Set<LookupClient>();
   private readonly debouncer = new Debouncer();
 
-  constructor(private readonly deps: NumberPageDeps) {
-    super({
-      text: '',
-      shownText: '',
-      isSearching: false,
-      searchResult: searchingMarker(),
-      answerId: 0,
-    });
+  constructor(
+    private readonly deps: NumberPageDeps,
+    model = createModel(() => new SearchWithNumberPageModel()),
+  ) {
+    super(
+      {
+        text: '',
+        shownText: '',
+        isSearching: false,
+        searchResult: searchingMarker(),
+        answerId: 0,
+      },
+      model,
+    );
   }
 
-  /** The view hands over the field's focus once it is mounted. */
-  attachField(field: NumberPageDeps['field']): void {
-    this.deps.field = field;
-  }
-
-  created(): void {
+  override start(): void {
     this.deps.adManager.loadFbInterstitialAd();
     this.deps.adManager.loadUnityInterstitialAd();
   }
@@ -101,10 +102,10 @@ export class SearchWithNumberController extends StateStore<NumberPageState> {
     const { number, valid } = normaliseNumber(this.state.text);
     if (!valid) {
       this.deps.notices.show('fieldempty', 'number');
-      if (trigger === 'button') this.deps.field?.focus();
+      if (trigger === 'button') this.model.numberFocusNode.requestFocus();
       return;
     }
-    if (trigger === 'button') this.deps.field?.blur();
+    if (trigger === 'button') this.model.numberFocusNode.unfocus();
     const ticket = this.latest.begin();
     this.set({ isSearching: true, searchResult: searchingMarker(), shownText: this.state.text });
 
@@ -124,9 +125,9 @@ export class SearchWithNumberController extends StateStore<NumberPageState> {
         this.set({ searchResult: body, answerId: ticket, shownText: this.state.text });
       }
     } catch (e) {
-      if (!this.isLive(ticket) || isAborted(e)) return;
+      if (!this.isLive(ticket)) return;
       this.set({ isSearching: false, shownText: this.state.text });
-      this.deps.snackbar.show(errorText(e));
+      reportFailure(this.deps.snackbar, e);
     } finally {
       this.clients.delete(client);
       client.dispose();
@@ -144,8 +145,8 @@ export class SearchWithNumberController extends StateStore<NumberPageState> {
     });
   }
 
-  dispose(): void {
-    this.disposed = true;
+  override dispose(): void {
+    super.dispose();
     this.latest.supersede();
     this.debouncer.cancelAll();
     this.clients.forEach((c) => c.dispose());

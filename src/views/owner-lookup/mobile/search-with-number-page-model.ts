@@ -1,6 +1,6 @@
 import { FFModel } from '@/ff/model';
 
-import { FocusNode } from '../LookupPage';
+import { FocusNode } from '@/ff/focus-node';
 
 export class SearchWithNumberPageModel extends FFModel {
   readonly numberFocusNode = new FocusNode();

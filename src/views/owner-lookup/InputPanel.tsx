@@ -1,0 +1,38 @@
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BRAND_GREEN } from '@/ff/theme';
+import { useServices } from '@/services';
+
+/** An outlined field in white on the green input panel at the bottom of a lookup page. */
+export const panelFieldProps = {
+  mode: 'outlined' as const,
+  textColor: '#FFFFFF',
+  outlineColor: '#FFFFFF',
+  activeOutlineColor: '#FFFFFF',
+  selectionColor: '#FFFFFF',
+  theme: { colors: { placeholder: '#E8F5E9', text: '#FFFFFF', background: BRAND_GREEN } },
+  style: { backgroundColor: BRAND_GREEN, fontSize: 16 },
+};
+
+/** The green input panel fixed to the bottom of a lookup page. */
+export function InputPanel({ height, children }: { height: number; children: ReactNode }) {
+  const { snackbar } = useServices();
+  // Snack bars stand above the panel instead of covering the field and its button.
+  useEffect(() => snackbar.reserveBottom(height), [snackbar, height]);
+  return <View style={[styles.panel, { height }]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: BRAND_GREEN,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    paddingHorizontal: 10,
+    boxShadow: '0px -2px 6px rgba(0, 0, 0, 0.25)',
+  },
+});
