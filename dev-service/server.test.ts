@@ -2,7 +2,11 @@
 import { createHash } from 'node:crypto';
 import http from 'node:http';
 
+import { AdModel } from '@/backend/records/ad-model';
 import { AdVisibility } from '@/backend/records/ad-visibility';
+import { DataModel } from '@/backend/records/data-model';
+import { Goldennumbermodel } from '@/backend/records/goldennumber-model';
+import { PackageModel } from '@/backend/records/package-model';
 import {
   cnicLookupUrl,
   findSomeoneUrl,
@@ -10,10 +14,6 @@ import {
   packagesUrl,
   type ServiceSettings,
 } from '@/backend/requests';
-import { AdModel } from '@/backend/records/ad-model';
-import { DataModel } from '@/backend/records/data-model';
-import { Goldennumbermodel } from '@/backend/records/goldennumber-model';
-import { PackageModel } from '@/backend/records/package-model';
 import { parseSettings } from '@/config-rules';
 
 import { CITIES, OPERATORS } from './data';

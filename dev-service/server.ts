@@ -13,6 +13,7 @@ import { cors } from 'hono/cors';
 
 import { signValue } from '../src/backend/signing';
 import { parseSettings, type AppConfig, type RawSettings } from '../src/config-rules';
+
 import {
   CITIES,
   cnicKey,

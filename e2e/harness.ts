@@ -4,10 +4,10 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { DEFAULT_SETTINGS } from '../src/config-rules';
 import type { FaultPlan } from '../dev-service/faults';
 import { startServer } from '../dev-service/server';
 import { startStaticServer } from '../scripts/serve-web';
+import { DEFAULT_SETTINGS } from '../src/config-rules';
 
 import { assertAccessible } from './axe';
 

@@ -6,21 +6,22 @@ import { MD2DarkTheme } from 'react-native-paper/lib/module/styles/themes/v2/Dar
 import { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes/v2/LightTheme';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { NoticeHost } from '@/ui/NoticeHost';
 import { AppStateNotifier } from '@/ff/nav/app-state-notifier';
-import { PAPER_SETTINGS } from '@/routes/paper-icons';
-import { documentTitle } from '@/routes/page-titles';
-import { ROUTES } from '@/routes/route-table';
 import { createRouter } from '@/ff/nav/router';
 import type { ThemeMode } from '@/ff/theme-mode';
 import type { AdOverlayController } from '@/platform/ad-standins';
 import { onAppClosed } from '@/platform/exit';
 import { initialSafeAreaMetrics } from '@/platform/safe-area';
-import { ServicesProvider, type Services } from '@/services';
+import { documentTitle } from '@/routes/page-titles';
+import { PAPER_SETTINGS } from '@/routes/paper-icons';
+import { ROUTES } from '@/routes/route-table';
+import type { Services } from '@/services';
+import { ServicesProvider } from '@/ServicesProvider';
 import { AdOverlayHost } from '@/ui/AdOverlayHost';
+import { AnnouncerHost } from '@/ui/AnnouncerHost';
 import { ColumnOverlay, PageColumn } from '@/ui/AppFrame';
 import { ClosedScreen } from '@/ui/ClosedScreen';
-import { AnnouncerHost } from '@/ui/announcer';
+import { NoticeHost } from '@/ui/NoticeHost';
 import { SnackbarHost } from '@/ui/SnackbarHost';
 
 export const APP_TITLE = 'Ferncrest';

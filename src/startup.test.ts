@@ -1,8 +1,8 @@
 import { AdManager } from '@/ads/ad-manager';
-import type { AdVisibility } from '@/backend/records/ad-visibility';
 import { FFAppStateImpl } from '@/app-state';
 import { LookupClient } from '@/backend/lookup-client';
 import type { AdModel } from '@/backend/records/ad-model';
+import type { AdVisibility } from '@/backend/records/ad-visibility';
 import { readThemeMode } from '@/ff/theme-mode';
 import { createDevLog } from '@/log';
 import { fakeAdNetworks, fakeFetch, memoryPreferences } from '@/test-utils';
@@ -98,7 +98,7 @@ describe('start-up', () => {
     expect(s.lines).toEqual(['ok? true', 'Unity Initialization Complete']);
     expect(s.values().adVisibility?.isShow).toBe(true);
     expect(s.values().adModel?.myBanner.show).toBe(true);
-    expect(s.adManager.bannerVisible.value).toBe(true);
+    expect(s.adManager.bannerVisible.getState()).toBe(true);
   });
 
   it.each([
@@ -134,7 +134,7 @@ describe('start-up', () => {
       expect(errors[0]).toMatch(line);
       expect(s.values().adModel).toBeNull();
       expect(s.values().adVisibility !== null).toBe(visibilitySet);
-      expect(s.adManager.bannerVisible.value).toBe(false);
+      expect(s.adManager.bannerVisible.getState()).toBe(false);
       expect(s.networks.calls).toEqual(['meta.load', 'unity.load']);
     },
   );
@@ -167,7 +167,7 @@ describe('start-up', () => {
         await jest.advanceTimersByTimeAsync(0);
         expect(s.values()).toEqual({ adModel: null, adVisibility: null });
         expect(s.lines.some((l) => l.startsWith('ok? '))).toBe(false);
-        expect(s.adManager.bannerVisible.value).toBe(false);
+        expect(s.adManager.bannerVisible.getState()).toBe(false);
       },
     );
   });

@@ -1,10 +1,10 @@
 import type { AdManager } from '@/ads/ad-manager';
-import { AdVisibility } from '@/backend/records/ad-visibility';
 import type { FFAppStateImpl } from '@/app-state';
 import { describeJson } from '@/backend/describe-json';
 import { LookupError, type LookupClient } from '@/backend/lookup-client';
-import { adConfigUrl, adVisibilityUrl, type ServiceSettings } from '@/backend/requests';
 import { AdModel } from '@/backend/records/ad-model';
+import { AdVisibility } from '@/backend/records/ad-visibility';
+import { adConfigUrl, adVisibilityUrl, type ServiceSettings } from '@/backend/requests';
 import { initializeThemeStore } from '@/ff/theme-mode';
 import type { DevLog } from '@/log';
 import type { MetaAudienceNetwork, UnityAds } from '@/platform/ad-networks';

@@ -3,16 +3,17 @@ import { StrictMode, type ReactElement } from 'react';
 import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 
 import { AdManager } from '@/ads/ad-manager';
-import { AdVisibility } from '@/backend/records/ad-visibility';
 import { FFAppStateImpl } from '@/app-state';
 import { LookupClient, type FetchLike } from '@/backend/lookup-client';
+import { AdVisibility } from '@/backend/records/ad-visibility';
 import { signValue } from '@/backend/signing';
 import { DEFAULT_SETTINGS, type AppConfig } from '@/config-rules';
 import { AppNavigationOverride, type AppNavigation, type RouteName } from '@/ff/nav/navigation';
 import { createDevLog } from '@/log';
 import type { MetaAudienceNetwork, UnityAds } from '@/platform/ad-networks';
 import type { Preferences, PreferenceKey } from '@/platform/preferences';
-import { ServicesProvider, type Services } from '@/services';
+import type { Services } from '@/services';
+import { ServicesProvider } from '@/ServicesProvider';
 import { NoticeController, SnackbarController } from '@/ui/hosts';
 
 /** In-memory preferences with the same typing rules as the real store. */

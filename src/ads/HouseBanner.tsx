@@ -14,7 +14,7 @@ import type { AdManager } from './ad-manager';
  * asked for it, otherwise an empty box that takes no space.
  */
 export function showBanner(adManager: AdManager) {
-  return adManager.bannerVisible.value ? <HouseBanner /> : <View testID="banner-empty" />;
+  return adManager.bannerVisible.getState() ? <HouseBanner /> : <View testID="banner-empty" />;
 }
 
 /** Convenience for pages: reads the ad manager from the services. */

@@ -1,8 +1,8 @@
 import { AdModel } from '@/backend/records/ad-model';
+import { AdVisibility } from '@/backend/records/ad-visibility';
 import type { MetaInterstitialEvent, MetaAudienceNetwork, UnityAds } from '@/platform/ad-networks';
 
 import { AdManager } from './ad-manager';
-import { AdVisibility } from '@/backend/records/ad-visibility';
 
 /** Fake networks that let a test deliver each SDK event by hand. */
 function fakes() {
@@ -65,10 +65,10 @@ describe('AdManager', () => {
     const shown = manager(AdModel.fromMap({ myBanner: { image: 'i', link: 'l', show: true } }));
     shown.m.initialize();
     expect(shown.f.calls).toEqual(['meta.load F', 'unity.load U']);
-    expect(shown.m.bannerVisible.value).toBe(true);
+    expect(shown.m.bannerVisible.getState()).toBe(true);
     const none = manager(null);
     none.m.initialize();
-    expect(none.m.bannerVisible.value).toBe(false);
+    expect(none.m.bannerVisible.getState()).toBe(false);
   });
 
   it.each([
@@ -81,7 +81,7 @@ describe('AdManager', () => {
     const { m, f } = manager();
     m.loadFbInterstitialAd();
     f.metaEvent(event);
-    expect(m.fbInterstitialLoaded.value).toBe(loaded);
+    expect(m.fbInterstitialLoaded.getState()).toBe(loaded);
   });
 
   it.each([
@@ -95,7 +95,7 @@ describe('AdManager', () => {
     f.calls.length = 0;
     f.metaEvent({ type: 'dismissed', value });
     expect(f.calls).toEqual(reloads ? ['meta.load F'] : []);
-    expect(m.fbInterstitialLoaded.value).toBe(!reloads);
+    expect(m.fbInterstitialLoaded.getState()).toBe(!reloads);
   });
 
   it('shows Meta first; a second request loads Meta again and falls back to Unity', () => {
@@ -105,7 +105,7 @@ describe('AdManager', () => {
     f.calls.length = 0;
     m.showInterstitialAd();
     expect(f.calls).toEqual(['meta.show delay=0']);
-    expect(m.fbInterstitialLoaded.value).toBe(false);
+    expect(m.fbInterstitialLoaded.getState()).toBe(false);
     m.showInterstitialAd();
     expect(f.calls).toEqual(['meta.show delay=0', 'meta.load F', 'unity.show U']);
   });
@@ -118,9 +118,9 @@ describe('AdManager', () => {
     const { m, f } = manager();
     m.loadUnityInterstitialAd();
     f.unityLoaded();
-    expect(m.unityInterstitialLoaded.value).toBe(true);
+    expect(m.unityInterstitialLoaded.getState()).toBe(true);
     m.showInterstitialAd();
-    expect(m.unityInterstitialLoaded.value).toBe(false);
+    expect(m.unityInterstitialLoaded.getState()).toBe(false);
     f.calls.length = 0;
     f.unityShown(how);
     expect(f.calls).toEqual(reloads ? ['unity.load U'] : []);
@@ -133,7 +133,7 @@ describe('AdManager', () => {
     m.loadUnityInterstitialAd();
     f.calls.length = 0;
     f.unityLoadFailed();
-    expect(m.unityInterstitialLoaded.value).toBe(false);
+    expect(m.unityInterstitialLoaded.getState()).toBe(false);
     expect(f.calls).toEqual([]);
   });
 });

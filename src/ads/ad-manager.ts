@@ -1,26 +1,6 @@
 import type { AdModel } from '@/backend/records/ad-model';
+import { valueStore } from '@/ff/store';
 import type { MetaAudienceNetwork, MetaInterstitialEvent, UnityAds } from '@/platform/ad-networks';
-
-/** An observable truth value. */
-export class Flag {
-  private v = false;
-  private readonly listeners = new Set<(v: boolean) => void>();
-
-  get value(): boolean {
-    return this.v;
-  }
-
-  set value(next: boolean) {
-    if (next === this.v) return;
-    this.v = next;
-    this.listeners.forEach((l) => l(next));
-  }
-
-  subscribe(listener: (v: boolean) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-}
 
 export interface AdManagerDeps {
   meta: MetaAudienceNetwork;
@@ -45,9 +25,9 @@ function isDismissInvalidated(value: unknown): boolean {
  * as the fallback) and reloads after an ad was seen. It never reports back to pages.
  */
 export class AdManager {
-  readonly fbInterstitialLoaded = new Flag();
-  readonly unityInterstitialLoaded = new Flag();
-  readonly bannerVisible = new Flag();
+  readonly fbInterstitialLoaded = valueStore(false);
+  readonly unityInterstitialLoaded = valueStore(false);
+  readonly bannerVisible = valueStore(false);
 
   constructor(private readonly deps: AdManagerDeps) {}
 
@@ -59,18 +39,18 @@ export class AdManager {
     this.loadFbInterstitialAd();
     this.loadUnityInterstitialAd();
     const model = this.deps.adModel();
-    if (model && model.myBanner.show) this.bannerVisible.value = true;
+    if (model && model.myBanner.show) this.bannerVisible.setState(true);
   }
 
   loadFbInterstitialAd(): void {
     const listener = (event: MetaInterstitialEvent) => {
       switch (event.type) {
         case 'loaded':
-          this.fbInterstitialLoaded.value = true;
+          this.fbInterstitialLoaded.setState(true);
           break;
         case 'dismissed':
           if (isDismissInvalidated(event.value)) {
-            this.fbInterstitialLoaded.value = false;
+            this.fbInterstitialLoaded.setState(false);
             this.loadFbInterstitialAd();
           }
           break;
@@ -87,18 +67,18 @@ export class AdManager {
   loadUnityInterstitialAd(): void {
     this.deps.unity.load(this.deps.unityPlacementId, {
       onComplete: () => {
-        this.unityInterstitialLoaded.value = true;
+        this.unityInterstitialLoaded.setState(true);
       },
       onFailed: () => {
-        this.unityInterstitialLoaded.value = false;
+        this.unityInterstitialLoaded.setState(false);
       },
     });
   }
 
   showInterstitialAd(): void {
-    if (this.fbInterstitialLoaded.value) {
+    if (this.fbInterstitialLoaded.getState()) {
       this.deps.meta.showInterstitialAd({ delay: 0 }).catch(() => {});
-      this.fbInterstitialLoaded.value = false;
+      this.fbInterstitialLoaded.setState(false);
       return;
     }
     this.loadFbInterstitialAd();
@@ -106,9 +86,9 @@ export class AdManager {
   }
 
   private _showUnityInterstitialAd(): void {
-    this.unityInterstitialLoaded.value = false;
+    this.unityInterstitialLoaded.setState(false);
     const reload = () => {
-      this.unityInterstitialLoaded.value = false;
+      this.unityInterstitialLoaded.setState(false);
       this.loadUnityInterstitialAd();
     };
     this.deps.unity.showVideoAd(this.deps.unityPlacementId, {

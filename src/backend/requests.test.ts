@@ -1,6 +1,5 @@
 import { createHash } from 'node:crypto';
 
-import { signValue } from './signing';
 import {
   adConfigUrl,
   cityListUrl,
@@ -11,6 +10,7 @@ import {
   packagesUrl,
   type ServiceSettings,
 } from './requests';
+import { signValue } from './signing';
 
 const SALT = 'abcdefghij0123456789';
 const s: ServiceSettings = {

@@ -22,8 +22,8 @@ import {
 import { Menu } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FormFieldController, sameValue, useFormFieldValue } from './form-field-controller';
 import { paddingOf, resolveInsets, type Insets } from './FFButtonWidget';
+import { FormFieldController, sameValue, useFormFieldValue } from './form-field-controller';
 import { measureInWindow } from './measure-in-window';
 import { menuPlacement, type MenuPlacement } from './menu-placement';
 import { useScreenSize } from './screen-size';

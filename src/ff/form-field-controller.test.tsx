@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { LatLng } from './value-records';
 import { FormFieldController, useFormFieldValue } from './form-field-controller';
+import { LatLng } from './value-records';
 
 describe('FormFieldController', () => {
   it('holds its initial value, which may be none', () => {

@@ -1,5 +1,5 @@
 /** An observable value holder for form controls. */
-import { useCallback, useSyncExternalStore } from 'react';
+import { useStoreState, valueStore, type Store } from './store';
 
 export type ValueListener<T> = (value: T) => void;
 
@@ -15,15 +15,15 @@ export function sameValue(a: unknown, b: unknown): boolean {
  * called after each change to a value that differs from the previous one.
  */
 export class FormFieldController<T> {
-  private _value: T;
-  private readonly listeners = new Set<ValueListener<T>>();
+  readonly store: Store<T>;
+  private readonly unsubscribe = new Map<ValueListener<T>, () => void>();
 
   constructor(initialValue: T) {
-    this._value = initialValue;
+    this.store = valueStore(initialValue);
   }
 
   get value(): T {
-    return this._value;
+    return this.store.getState();
   }
 
   set value(next: T) {
@@ -32,40 +32,33 @@ export class FormFieldController<T> {
 
   /** Same as assigning `value` (handy where a linter frowns on assigning to a prop). */
   setValue(next: T): void {
-    if (sameValue(this._value, next)) return;
-    this._value = next;
-    for (const l of [...this.listeners]) l(next);
+    if (!sameValue(this.value, next)) this.store.setState(next, true);
   }
 
   addListener(listener: ValueListener<T>): void {
-    this.listeners.add(listener);
+    if (this.unsubscribe.has(listener)) return;
+    this.unsubscribe.set(
+      listener,
+      this.store.subscribe((value) => listener(value)),
+    );
   }
 
   removeListener(listener: ValueListener<T>): void {
-    this.listeners.delete(listener);
+    this.unsubscribe.get(listener)?.();
+    this.unsubscribe.delete(listener);
   }
 
   get hasListeners(): boolean {
-    return this.listeners.size > 0;
+    return this.unsubscribe.size > 0;
   }
 
   dispose(): void {
-    this.listeners.clear();
+    this.unsubscribe.forEach((stop) => stop());
+    this.unsubscribe.clear();
   }
 }
 
 /** The controller's current value; the calling component re-renders when it changes. */
 export function useFormFieldValue<T>(controller: FormFieldController<T>): T {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      controller.addListener(onChange);
-      return () => controller.removeListener(onChange);
-    },
-    [controller],
-  );
-  return useSyncExternalStore(
-    subscribe,
-    () => controller.value,
-    () => controller.value,
-  );
+  return useStoreState(controller.store);
 }

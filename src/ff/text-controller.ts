@@ -1,54 +1,43 @@
 /**
  * The text holder of a text field, and null-tolerant access to it
- * (`FFTextEditingControllerExt`).
+ * (`FFTextEditingControllerExt`: `textOf` and `setTextOf`).
  */
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback } from 'react';
 
-export type TextListener = (text: string) => void;
+import { FormFieldController } from './form-field-controller';
+import { useStoreState, valueStore } from './store';
 
 /**
- * Holds a field's text. Bind it to a TextInput with `useControllerText`:
+ * Holds a field's text; listeners hear of every change to a different text. Bind it to a
+ * TextInput with `useControllerText`:
  * `const [text, setText] = useControllerText(c); <TextInput value={text} onChangeText={setText} />`.
  */
-export class TextController {
-  private _text: string;
-  private readonly listeners = new Set<TextListener>();
+export class TextController extends FormFieldController<string> {
   private _disposed = false;
 
   constructor(text = '') {
-    this._text = text;
+    super(text);
   }
 
   get text(): string {
-    return this._text;
+    return this.value;
   }
 
-  /** Listeners hear of every change to a different text. */
   set text(next: string) {
-    if (next === this._text) return;
-    this._text = next;
-    for (const l of [...this.listeners]) l(next);
+    this.value = next;
   }
 
   clear(): void {
     this.text = '';
   }
 
-  addListener(listener: TextListener): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: TextListener): void {
-    this.listeners.delete(listener);
-  }
-
   get disposed(): boolean {
     return this._disposed;
   }
 
-  dispose(): void {
+  override dispose(): void {
     this._disposed = true;
-    this.listeners.clear();
+    super.dispose();
   }
 }
 
@@ -62,8 +51,8 @@ export function setTextOf(controller: TextController | null | undefined, text: s
   if (controller) controller.text = text;
 }
 
-/** `FFTextEditingControllerExt` under the original's name: the two operations above. */
-export const FFTextEditingControllerExt = { textOf, setTextOf };
+// What a missing controller reads: always "".
+const NO_TEXT = valueStore('');
 
 /**
  * The controller's text and a setter, for binding a TextInput; the component re-renders when
@@ -72,18 +61,7 @@ export const FFTextEditingControllerExt = { textOf, setTextOf };
 export function useControllerText(
   controller: TextController | null | undefined,
 ): [string, (text: string) => void] {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      controller?.addListener(onChange);
-      return () => controller?.removeListener(onChange);
-    },
-    [controller],
-  );
-  const text = useSyncExternalStore(
-    subscribe,
-    () => textOf(controller),
-    () => textOf(controller),
-  );
+  const text = useStoreState(controller?.store ?? NO_TEXT);
   const setText = useCallback((t: string) => setTextOf(controller, t), [controller]);
   return [text, setText];
 }

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import { AdVisibility } from '@/backend/records/ad-visibility';
 import { AdModel } from '@/backend/records/ad-model';
+import { AdVisibility } from '@/backend/records/ad-visibility';
 import { DataModel } from '@/backend/records/data-model';
 import { fromList } from '@/backend/records/from-list';
 import { Goldennumbermodel } from '@/backend/records/goldennumber-model';

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import { LookupClient, utf8Length } from '@/backend/lookup-client';
 import { formEncode, uriComponentEncode } from '@/backend/encoding';
+import { LookupClient, utf8Length } from '@/backend/lookup-client';
 import {
   cnicLookupUrl,
   findSomeoneUrl,

@@ -1,3 +1,5 @@
+import { createStore } from 'zustand/vanilla';
+
 import type {
   MetaAudienceNetwork,
   MetaInterstitialEvent,
@@ -12,33 +14,24 @@ export interface ShownAd {
 
 /** What the full-screen stand-in overlay shows; the root hosts the view. */
 export class AdOverlayController {
-  private current: ShownAd | null = null;
-  private readonly listeners = new Set<() => void>();
+  readonly store = createStore<ShownAd | null>()(() => null);
 
   get shown(): ShownAd | null {
-    return this.current;
+    return this.store.getState();
   }
 
   show(network: string, onClose: () => void): void {
-    this.current = {
-      network,
-      close: () => {
-        if (this.current?.network !== network) return;
-        this.current = null;
-        this.emit();
-        onClose();
+    this.store.setState(
+      {
+        network,
+        close: () => {
+          if (this.shown?.network !== network) return;
+          this.store.setState(null, true);
+          onClose();
+        },
       },
-    };
-    this.emit();
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  private emit() {
-    this.listeners.forEach((l) => l());
+      true,
+    );
   }
 }
 

@@ -1,23 +1,23 @@
 import { BackHandler, Platform } from 'react-native';
+import { createStore } from 'zustand/vanilla';
 
 export interface AppExit {
   /** Ends the app with exit code 0. */
   exit(): void;
 }
 
-/** Listeners told when the app was ended; the web root then shows the closed screen. */
-const closedListeners = new Set<() => void>();
+/** Whether the app was ended; the web root then shows the closed screen. */
+const closed = createStore<boolean>()(() => false);
 
 export function onAppClosed(listener: () => void): () => void {
-  closedListeners.add(listener);
-  return () => closedListeners.delete(listener);
+  return closed.subscribe(() => listener());
 }
 
 export function createAppExit(): AppExit {
   return {
     exit() {
       // A web page cannot end its process: the nearest honest thing is a screen saying so.
-      if (Platform.OS === 'web') closedListeners.forEach((l) => l());
+      if (Platform.OS === 'web') closed.setState(true);
       else BackHandler.exitApp();
     },
   };

@@ -1,9 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { HomePageWidget } from '@/views/home-page/HomePageWidget';
-
 import { ParamType } from '@/ff/nav/params';
 import type { FFRoute } from '@/ff/nav/router';
+import { HomePageWidget } from '@/views/home-page/HomePageWidget';
 
 // Only home is in the first bundle. The other pages share one chunk (one, because the
 // bundler loads a chunk of code shared by several up front), fetched when a page is first

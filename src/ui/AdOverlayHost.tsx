@@ -1,6 +1,7 @@
-import { useRef, useSyncExternalStore } from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useStoreState } from '@/ff/store';
 import type { AdOverlayController } from '@/platform/ad-standins';
 
 import { ModalLayer } from './ModalLayer';
@@ -10,11 +11,7 @@ import { ModalLayer } from './ModalLayer';
  * "Advertisement": the focus starts on "Close ad", and Escape closes the ad as that button does.
  */
 export function AdOverlayHost({ controller }: { controller: AdOverlayController }) {
-  const shown = useSyncExternalStore(
-    (l) => controller.subscribe(l),
-    () => controller.shown,
-    () => controller.shown,
-  );
+  const shown = useStoreState(controller.store);
   const closeRef = useRef<View>(null);
   // The heading keeps to one line on a narrow (or zoomed-in) window instead of running off it.
   const { width } = useWindowDimensions();

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type Text } from 'react-native';
 
+import { MessageWithAction } from '@/ff/MessageWithAction';
+import { focusElement } from '@/ff/web-focus';
 import { restartApp } from '@/platform/exit';
 
 import { CLOSED_HINT, CLOSED_TITLE } from './closed-texts';
-import { MessageWithAction } from '@/ff/MessageWithAction';
-import { focusElement } from '@/ff/web-focus';
 
 /** What the web shows once the app has ended (a page cannot end its process). */
 export function ClosedScreen() {

@@ -7,8 +7,9 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Modal, Platform } from 'react-native';
 
-import { dialogClosed, dialogOpened } from './page-inert';
 import { focusElement, focusPageHeadingWhenShown } from '@/ff/web-focus';
+
+import { dialogClosed, dialogOpened } from './page-inert';
 
 export function ModalLayer({
   label,

@@ -1,10 +1,12 @@
-import { useRef, useSyncExternalStore } from 'react';
+import { useRef } from 'react';
+
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
-import { COLUMN_MAX_WIDTH } from '@/ff/screen-size';
-import { BRAND_GREEN } from '@/ff/theme';
 import { launchURL } from '@/ff/launch-url';
+import { COLUMN_MAX_WIDTH } from '@/ff/screen-size';
+import { useStoreState } from '@/ff/store';
+import { BRAND_GREEN } from '@/ff/theme';
 import { useServices, type Services } from '@/services';
 import type { OpenNotice } from '@/ui/hosts';
 import { linkKeys } from '@/ui/link-keys';
@@ -19,11 +21,7 @@ import { DISCLAIMER_PARAGRAPH, noticeContent } from './notice-kinds';
  */
 export function NoticeHost() {
   const services = useServices();
-  const open = useSyncExternalStore(
-    services.notices.store.subscribe,
-    () => services.notices.store.get(),
-    () => services.notices.store.get(),
-  );
+  const open = useStoreState(services.notices.store);
   return (
     <Portal>
       {open.map((n) => (

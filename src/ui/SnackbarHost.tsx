@@ -1,6 +1,8 @@
-import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { Snackbar } from 'react-native-paper';
+
+import { useStoreState } from '@/ff/store';
 
 import type { SnackbarController } from './hosts';
 
@@ -10,16 +12,8 @@ import type { SnackbarController } from './hosts';
  * message when it appears (a region that appears together with its text is often missed).
  */
 export function SnackbarHost({ controller }: { controller: SnackbarController }) {
-  const message = useSyncExternalStore(
-    controller.store.subscribe,
-    () => controller.store.get(),
-    () => controller.store.get(),
-  );
-  const bottom = useSyncExternalStore(
-    controller.bottomInset.subscribe,
-    () => controller.bottomInset.get(),
-    () => controller.bottomInset.get(),
-  );
+  const message = useStoreState(controller.store);
+  const bottom = useStoreState(controller.bottomInset);
   return (
     <View role="status" aria-live="polite" pointerEvents="box-none" style={styles.region}>
       <Snackbar

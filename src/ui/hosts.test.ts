@@ -5,10 +5,10 @@ describe('SnackbarController.reserveBottom', () => {
     const s = new SnackbarController();
     const releaseNumber = s.reserveBottom(190);
     const releaseCnic = s.reserveBottom(150);
-    expect(s.bottomInset.get()).toBe(150);
+    expect(s.bottomInset.getState()).toBe(150);
     releaseCnic();
-    expect(s.bottomInset.get()).toBe(190);
+    expect(s.bottomInset.getState()).toBe(190);
     releaseNumber();
-    expect(s.bottomInset.get()).toBe(0);
+    expect(s.bottomInset.getState()).toBe(0);
   });
 });

@@ -5,8 +5,8 @@ import { fakeFetch, makeFakeServices, recordingNavigation, renderWithServices } 
 
 import { GoldenNumbersView } from './catalogue/golden/GoldenNumbersView';
 import { SimPackagesView } from './catalogue/packages/SimPackagesView';
-import { HomePageWidget } from './home-page/HomePageWidget';
 import { DISCLAIMER_DELAY_MS } from './home-page/home-page-controller';
+import { HomePageWidget } from './home-page/HomePageWidget';
 import { FindSomeoneWidgetAddress } from './owner-lookup/address/FindSomeoneWidgetAddress';
 import { FindSomeoneWidgetCity } from './owner-lookup/city/FindSomeoneWidgetCity';
 import { SearchWithCnicPageWidget } from './owner-lookup/cnic/SearchWithCnicPageWidget';
@@ -55,7 +55,7 @@ describe('every page under StrictMode', () => {
   it('home: the menu works and the first display brings one disclaimer', async () => {
     const { services, navigation } = renderStrict(<HomePageWidget />);
     await act(() => jest.advanceTimersByTimeAsync(DISCLAIMER_DELAY_MS));
-    expect(services.notices.store.get().map((n) => n.kind)).toEqual(['disclaimer']);
+    expect(services.notices.store.getState().map((n) => n.kind)).toEqual(['disclaimer']);
     fireEvent.press(screen.getByRole('button', { name: 'Search Number' }));
     expect(navigation.pushed.map((p) => p.name)).toEqual(['SearchWithNumberPage']);
   });
@@ -94,7 +94,7 @@ describe('every page under StrictMode', () => {
   it('find someone by city: the city list arrives', async () => {
     const { services } = renderStrict(<FindSomeoneWidgetCity />);
     await act(() => jest.advanceTimersByTimeAsync(0));
-    expect(services.snackbar.store.get()).toBeNull();
+    expect(services.snackbar.store.getState()).toBeNull();
     fireEvent.press(screen.getByLabelText('Select City'));
     await waitFor(() => expect(screen.getByText('Karachi')).toBeTruthy());
   });

@@ -1,18 +1,18 @@
 import { DEFAULT_TIMEOUT_MS } from '@/backend/lookup-client';
 import type { FakeServices } from '@/test-utils';
 
+import type { CataloguePageDeps } from './catalogue/catalogue-controller';
+import { GoldenNumbersController } from './catalogue/golden/golden-numbers-controller';
+import { SimPackagesController } from './catalogue/packages/sim-packages-controller';
 import { FindSomeoneAddressController } from './owner-lookup/address/find-someone-address-controller';
 import { FindSomeoneCityController } from './owner-lookup/city/find-someone-city-controller';
 import { SearchWithCnicController } from './owner-lookup/cnic/search-with-cnic-controller';
 import { FETCH_FAILED_TEXT, FIND_TIMEOUT_MS } from './owner-lookup/find-someone-controller';
-import { GoldenNumbersController } from './catalogue/golden/golden-numbers-controller';
 import { manualService, settle } from './owner-lookup/lookup-test-helpers';
 import {
   isSearchingMarker,
   SearchWithNumberController,
 } from './owner-lookup/mobile/search-with-number-controller';
-import type { CataloguePageDeps } from './catalogue/catalogue-controller';
-import { SimPackagesController } from './catalogue/packages/sim-packages-controller';
 
 jest.useFakeTimers();
 
@@ -136,7 +136,7 @@ describe.each<[string, number, string, (s: FakeServices) => Waiting]>([
 ])('%s against a service that never answers', (_page, timeoutMs, message, start) => {
   it(`waits ${timeoutMs / 1000} s, then says "${message}" with no progress indicator left`, async () => {
     const { services, urls } = manualService();
-    const snack = () => services.snackbar.store.get()?.text;
+    const snack = () => services.snackbar.store.getState()?.text;
     const page = start(services);
     expect(urls).toHaveLength(1);
 

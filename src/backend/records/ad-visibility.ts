@@ -1,5 +1,5 @@
-import { RecordError } from '@/backend/records/record-error';
 import { describeJson } from '@/backend/describe-json';
+import { RecordError } from '@/backend/records/record-error';
 
 /** The "/info" object: whether the home page offers the two owner searches. */
 export class AdVisibility {

@@ -96,7 +96,7 @@ describe('ResultComponentWidget', () => {
         `${services.config.serviceBaseUrl}/link`,
       ].join('\n'),
     ]);
-    expect(services.snackbar.store.get()).toMatchObject({
+    expect(services.snackbar.store.getState()).toMatchObject({
       text: 'Details Copied!',
       durationMs: 4000,
       centred: true,
@@ -160,7 +160,7 @@ describe('ResultComponentWidget', () => {
     };
     await press('Open in Google Maps');
     expect(lines).toEqual(['Could not launch the Google Maps address']);
-    expect(services.snackbar.store.get()).toBeNull();
+    expect(services.snackbar.store.getState()).toBeNull();
   });
 
   it('a CNIC card shows the CNIC while locked, without the search icon', () => {

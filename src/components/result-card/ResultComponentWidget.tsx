@@ -11,14 +11,14 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { useScreenSize } from '@/ff/screen-size';
-import { downloadLink } from '@/backend/requests';
 import { DataModel } from '@/backend/records/data-model';
 import type { JsonObject } from '@/backend/records/record-fields';
+import { downloadLink } from '@/backend/requests';
 import { FFButtonWidget, minimumButtonWidth } from '@/ff/FFButtonWidget';
 import { launchURL } from '@/ff/launch-url';
 import { useModel } from '@/ff/model';
 import { useAppNavigation } from '@/ff/nav/navigation';
+import { useScreenSize } from '@/ff/screen-size';
 import { BRAND_GREEN } from '@/ff/theme';
 import { useServices } from '@/services';
 
@@ -33,11 +33,11 @@ import {
   type CardRow,
 } from './result-texts';
 
-const SEARCH_ICON: ImageSourcePropType = require('../../../assets/images/search.png');
-const MAPS_ICON: ImageSourcePropType = require('../../../assets/images/gm.png');
 const FB_ICON: ImageSourcePropType = require('../../../assets/images/fb.png');
-const WA_ICON: ImageSourcePropType = require('../../../assets/images/wa.png');
+const MAPS_ICON: ImageSourcePropType = require('../../../assets/images/gm.png');
 const PADLOCK: ImageSourcePropType = require('../../../assets/images/padlock.gif');
+const SEARCH_ICON: ImageSourcePropType = require('../../../assets/images/search.png');
+const WA_ICON: ImageSourcePropType = require('../../../assets/images/wa.png');
 
 export interface ResultComponentWidgetProps {
   /** The owner record in its map form. */

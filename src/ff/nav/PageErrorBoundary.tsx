@@ -1,9 +1,9 @@
+import { CommonActions, NavigationContext } from '@react-navigation/native';
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CommonActions, NavigationContext } from '@react-navigation/native';
 
-import { devLog } from '@/log';
 import { MessageWithAction } from '@/ff/MessageWithAction';
+import { devLog } from '@/log';
 
 /** A render error inside a page shows a short error view with a way home, never a blank app. */
 export class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {

@@ -1,7 +1,10 @@
+import { valueStore } from '../store';
+
 /** A change notifier with no state of its own; the router re-evaluates when it notifies. */
 export class AppStateNotifier {
   private static _instance: AppStateNotifier | null = null;
-  private readonly listeners = new Set<() => void>();
+  /** Counts the notifications. */
+  private readonly notifications = valueStore(0);
 
   static get instance(): AppStateNotifier {
     if (!AppStateNotifier._instance) AppStateNotifier._instance = new AppStateNotifier();
@@ -9,11 +12,10 @@ export class AppStateNotifier {
   }
 
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.notifications.subscribe(() => listener());
   }
 
   notifyListeners(): void {
-    this.listeners.forEach((l) => l());
+    this.notifications.setState((n) => n + 1);
   }
 }

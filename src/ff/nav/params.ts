@@ -5,7 +5,6 @@
 import { colord, extend } from 'colord';
 import namesPlugin from 'colord/plugins/names';
 
-import { devLog } from '@/log';
 import {
   dateTimeFromMillis,
   dateTimeRangeFromString,
@@ -21,6 +20,7 @@ import {
   tryParseInt,
   uploadedFileFromString,
 } from '@/ff/value-records';
+import { devLog } from '@/log';
 
 extend([namesPlugin]);
 

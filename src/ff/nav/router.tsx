@@ -11,8 +11,8 @@ import {
 import { forwardRef, useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { devLog } from '@/log';
 import { focusElement, focusLost, focusPageHeadingWhenShown, modalOpen } from '@/ff/web-focus';
+import { devLog } from '@/log';
 
 import type { AppStateNotifier } from './app-state-notifier';
 import { FFParameters, type DeferredResolver } from './ff-parameters';

@@ -1,5 +1,5 @@
-import { useAppNavigation } from '@/ff/nav/navigation';
 import { MessageWithAction } from '@/ff/MessageWithAction';
+import { useAppNavigation } from '@/ff/nav/navigation';
 
 /**
  * What a catalogue page opened for no operator, or for one the app does not know (a hand-made

@@ -1,4 +1,5 @@
 import { capitalizeFirstLetter } from '@/ff/capitalize';
+
 import { priceText } from './price-text';
 
 describe('capitalizeFirstLetter', () => {

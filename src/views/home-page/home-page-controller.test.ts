@@ -12,7 +12,7 @@ function setup(stored: Record<string, unknown> = {}) {
   const c = new HomePageController({ adManager: services.adManager, prefs, notices });
   let changes = 0;
   c.store.subscribe(() => void changes++);
-  const disclaimers = () => notices.store.get().filter((n) => n.kind === 'disclaimer').length;
+  const disclaimers = () => notices.store.getState().filter((n) => n.kind === 'disclaimer').length;
   return { c, services, notices, prefs, changes: () => changes, disclaimers };
 }
 

@@ -57,7 +57,7 @@ export class HomePageController extends PageController<HomePageState> {
     }
     if (accepted === true || this.disposed) return;
     // One disclaimer at a time: a check that fires while one is open adds no second dialog.
-    if (this.deps.notices.store.get().some((n) => n.kind === 'disclaimer')) return;
+    if (this.deps.notices.store.getState().some((n) => n.kind === 'disclaimer')) return;
     this.deps.notices.show('disclaimer');
   }
 

@@ -50,8 +50,8 @@ describe.each(pages)('find someone by %s', (_page, kind, make) => {
     const c = make(m.services);
     const ads: string[] = [];
     m.services.adManager.showInterstitialAd = () => void ads.push('show');
-    const notices = () => m.services.notices.store.get().map((n) => `${n.kind}:${n.file}`);
-    const snack = () => m.services.snackbar.store.get()?.text ?? null;
+    const notices = () => m.services.notices.store.getState().map((n) => `${n.kind}:${n.file}`);
+    const snack = () => m.services.snackbar.store.getState()?.text ?? null;
     // The find-someone requests only, without the city list fetch.
     const searches = () => m.urls.filter((u) => u.includes('/find-someone?'));
     const at = (i: number) => m.urls.indexOf(searches()[i]);

@@ -1,12 +1,12 @@
 import type { AdManager } from '@/ads/ad-manager';
 import { asArray, type LookupClient, type LookupResponse } from '@/backend/lookup-client';
+import { DataModel } from '@/backend/records/data-model';
 import {
   cityListUrl,
   findSomeoneUrl,
   type FindSomeoneFilter,
   type ServiceSettings,
 } from '@/backend/requests';
-import { DataModel } from '@/backend/records/data-model';
 import { Debouncer } from '@/ff/debounce';
 import type { FFModel } from '@/ff/model';
 import { PageController } from '@/ff/page';

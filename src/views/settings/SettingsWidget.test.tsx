@@ -60,7 +60,7 @@ describe('SettingsWidget', () => {
       busy: false,
     });
     expect(services.log.lines()).toEqual(['Could not launch http://127.0.0.1:8787/site/privacy']);
-    expect(services.snackbar.store.get()).toBeNull();
+    expect(services.snackbar.store.getState()).toBeNull();
   });
 
   it('"Contact Us" opens the contact page', async () => {

@@ -1,5 +1,5 @@
-import { LaunchError, parseUri } from '@/ff/launch-url';
 import { FormFieldController } from '@/ff/form-field-controller';
+import { LaunchError, parseUri } from '@/ff/launch-url';
 import { createModel } from '@/ff/model';
 import { PageController } from '@/ff/page';
 import type { Launcher } from '@/platform/launcher';

@@ -1,16 +1,16 @@
 import { useCallback } from 'react';
 
 import type { Goldennumbermodel } from '@/backend/records/goldennumber-model';
+import { capitalizeFirstLetter } from '@/ff/capitalize';
 import { usePage } from '@/ff/page';
 import { useServices } from '@/services';
-import { capitalizeFirstLetter } from '@/ff/capitalize';
 import { CataloguePage } from '@/views/catalogue/CataloguePage';
 import { openRecordLink } from '@/views/catalogue/open-record-link';
 import { UnknownOperator } from '@/views/catalogue/UnknownOperator';
 import { isKnownOperator } from '@/views/operators';
 
-import { GoldenNumberCard } from './GoldenNumberCard';
 import { GoldenNumbersController } from './golden-numbers-controller';
+import { GoldenNumberCard } from './GoldenNumberCard';
 
 export const GOLDEN_SEARCH_LABEL = 'Search by name or description';
 

@@ -18,7 +18,7 @@ async function loaded(answer: { status?: number; body?: unknown } = { body: NUMB
     network: 'telenor',
   });
   await controller.getAllData();
-  return { controller, fetch, snack: () => services.snackbar.store.get()?.text };
+  return { controller, fetch, snack: () => services.snackbar.store.getState()?.text };
 }
 
 describe('GoldenNumbersController', () => {

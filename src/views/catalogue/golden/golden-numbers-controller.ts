@@ -1,6 +1,6 @@
+import { Goldennumbermodel } from '@/backend/records/goldennumber-model';
 import { goldenNumbersUrl } from '@/backend/requests';
 import { createModel } from '@/ff/model';
-import { Goldennumbermodel } from '@/backend/records/goldennumber-model';
 import {
   CatalogueController,
   type CataloguePageDeps,

@@ -62,7 +62,7 @@ describe('SimPackagesView', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Details' }));
     });
     expect(services.launched).toEqual([]);
-    expect(services.snackbar.store.get()).toBeNull();
+    expect(services.snackbar.store.getState()).toBeNull();
     expect(services.log.lines()).toEqual(['Could not launch the details link (LaunchError)']);
   });
 
@@ -86,7 +86,7 @@ describe('SimPackagesView', () => {
     await waitFor(() => expect(fetch.urls).toHaveLength(1));
     unmount();
     await act(async () => answer({ body: PACKAGES }));
-    expect(services.snackbar.store.get()).toBeNull();
+    expect(services.snackbar.store.getState()).toBeNull();
   });
 
   it.each([

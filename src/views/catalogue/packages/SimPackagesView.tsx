@@ -1,17 +1,19 @@
 import { useCallback } from 'react';
 
 import type { PackageModel } from '@/backend/records/package-model';
+import { capitalizeFirstLetter } from '@/ff/capitalize';
 import { usePage } from '@/ff/page';
 import { useServices } from '@/services';
 
-import { capitalizeFirstLetter } from '@/ff/capitalize';
-import { CataloguePage } from '../CataloguePage';
-import { openRecordLink } from '../open-record-link';
-import { PackageCard } from './PackageCard';
-import { SimPackagesController } from './sim-packages-controller';
 import { isKnownOperator } from '@/views/operators';
 
+import { CataloguePage } from '../CataloguePage';
+import { openRecordLink } from '../open-record-link';
+
 import { UnknownOperator } from '../UnknownOperator';
+
+import { PackageCard } from './PackageCard';
+import { SimPackagesController } from './sim-packages-controller';
 
 export const PACKAGES_SEARCH_LABEL = 'Package name, description, daily, weekly etc';
 

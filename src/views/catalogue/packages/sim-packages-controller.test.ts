@@ -30,7 +30,7 @@ function setup(
     network,
   });
   const searchBox = controller.model.nameFieldTextController;
-  const snack = () => services.snackbar.store.get()?.text;
+  const snack = () => services.snackbar.store.getState()?.text;
   return { controller, fetch, services, searchBox, snack };
 }
 

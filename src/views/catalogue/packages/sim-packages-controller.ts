@@ -1,6 +1,6 @@
+import { PackageModel } from '@/backend/records/package-model';
 import { packagesUrl } from '@/backend/requests';
 import { createModel } from '@/ff/model';
-import { PackageModel } from '@/backend/records/package-model';
 
 import { CatalogueController, type CataloguePageDeps } from '../catalogue-controller';
 

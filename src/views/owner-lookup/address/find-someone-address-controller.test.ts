@@ -75,7 +75,7 @@ describe('FindSomeoneAddressController', () => {
     const loading = c.getAllCities();
     answer(0, ['Lahore']);
     await loading;
-    expect(services.snackbar.store.get()).toBeNull();
+    expect(services.snackbar.store.getState()).toBeNull();
     expect(Object.keys(c.state)).not.toContain('cities');
   });
 });

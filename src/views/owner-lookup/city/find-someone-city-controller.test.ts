@@ -11,7 +11,7 @@ function setup() {
   const base = `${m.services.config.serviceBaseUrl}/details/find-someone?`;
   const appId = `appId=${m.services.config.appIdentifier}`;
   const sign = m.services.service.sign;
-  const notices = () => m.services.notices.store.get().map((n) => `${n.kind}:${n.file}`);
+  const notices = () => m.services.notices.store.getState().map((n) => `${n.kind}:${n.file}`);
   return { ...m, c, base, appId, sign, notices };
 }
 
@@ -55,7 +55,7 @@ describe('FindSomeoneCityController', () => {
     const loading = c.getAllCities();
     answer(0, ['Lahore', 7]);
     await loading;
-    expect(services.snackbar.store.get()?.text).toBe(
+    expect(services.snackbar.store.getState()?.text).toBe(
       'Error: City 1 must be a text, got an integer',
     );
     expect(c.state.cities).toEqual([]);

@@ -1,7 +1,6 @@
+import { FocusNode } from '@/ff/focus-node';
 import { FormFieldController } from '@/ff/form-field-controller';
 import { FFModel } from '@/ff/model';
-
-import { FocusNode } from '@/ff/focus-node';
 
 export class FindSomeoneModelCity extends FFModel {
   /** The drop-down's choice; none until the user chooses. */

@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { useScreenSize } from '@/ff/screen-size';
 import { BannerSlot } from '@/ads/HouseBanner';
 import { useFocusNodeRef } from '@/ff/focus-node';
-import { usePage, usePageState } from '@/ff/page';
 import { useAppNavigation } from '@/ff/nav/navigation';
+import { usePage, usePageState } from '@/ff/page';
+import { useScreenSize } from '@/ff/screen-size';
 import { BRAND_GREEN, useFFTheme } from '@/ff/theme';
 import { useServices } from '@/services';
 import { resultsText, useAnnouncement } from '@/ui/announcer';

@@ -15,8 +15,8 @@ function setup(handedOver: string | null = null) {
     if (s.results.length > 0) return 'list';
     return (s.searchStarted ? 'progress' : 'banner') + (s.text === '' ? '+box' : '');
   };
-  const notices = () => m.services.notices.store.get().map((n) => `${n.kind}:${n.file}`);
-  const snack = () => m.services.snackbar.store.get()?.text ?? null;
+  const notices = () => m.services.notices.store.getState().map((n) => `${n.kind}:${n.file}`);
+  const snack = () => m.services.snackbar.store.getState()?.text ?? null;
   const url = (id: string) =>
     `${m.services.config.serviceBaseUrl}/details/cnic?id=${encodeURIComponent(id)}&hash=${m.services.service.sign(id)}&appId=${m.services.config.appIdentifier}`;
   return { ...m, c, shown, notices, snack, url };

@@ -1,6 +1,6 @@
 import type { LookupClient } from '@/backend/lookup-client';
-import { cnicLookupUrl } from '@/backend/requests';
 import { DataModel } from '@/backend/records/data-model';
+import { cnicLookupUrl } from '@/backend/requests';
 import { CNIC_MASK } from '@/ff/input-mask';
 import { createModel } from '@/ff/model';
 import { PageController } from '@/ff/page';

@@ -1,6 +1,5 @@
-import { FFModel } from '@/ff/model';
-
 import { FocusNode } from '@/ff/focus-node';
+import { FFModel } from '@/ff/model';
 
 export class SearchWithCnicPageModel extends FFModel {
   readonly cnicFocusNode = new FocusNode();

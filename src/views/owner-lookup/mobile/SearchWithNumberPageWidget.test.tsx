@@ -74,6 +74,6 @@ describe('SearchWithNumberPageWidget', () => {
     unmount();
     answer(0, { Mobile: '3001234567' });
     await act(settle);
-    expect(services.snackbar.store.get()).toBeNull();
+    expect(services.snackbar.store.getState()).toBeNull();
   });
 });

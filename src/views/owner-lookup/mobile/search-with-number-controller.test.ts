@@ -24,7 +24,7 @@ function setup() {
     if (isSearchingMarker(s.searchResult)) return 'progress';
     return Object.keys(s.searchResult).length > 0 ? 'card' : 'nothing';
   };
-  return { ...m, c, field, shown, notices: () => m.services.notices.store.get() };
+  return { ...m, c, field, shown, notices: () => m.services.notices.store.getState() };
 }
 
 const OWNER = { Mobile: '3001234567', Name: 'Ayesha', CNIC: '35202-1234567-1' };
@@ -189,7 +189,7 @@ describe('SearchWithNumberController', () => {
       answer(0, OWNER);
       await first;
       expect(shown()).toBe('banner');
-      expect(services.snackbar.store.get()).toBeNull();
+      expect(services.snackbar.store.getState()).toBeNull();
     });
 
     it('editing while a card shows keeps the card', async () => {
@@ -224,7 +224,7 @@ describe('SearchWithNumberController', () => {
       const done = m.c.search('button');
       release(m);
       await done;
-      expect(m.services.snackbar.store.get()?.text).toBe(text);
+      expect(m.services.snackbar.store.getState()?.text).toBe(text);
       expect(m.shown()).toBe('banner');
     });
 
@@ -250,7 +250,7 @@ describe('SearchWithNumberController', () => {
       await done;
       await settle();
       expect(c.state.isSearching).toBe(true);
-      expect(services.snackbar.store.get()).toBeNull();
+      expect(services.snackbar.store.getState()).toBeNull();
     });
   });
 });

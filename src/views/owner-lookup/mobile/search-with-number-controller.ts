@@ -1,6 +1,6 @@
 import { asObject, type LookupClient } from '@/backend/lookup-client';
-import { numberLookupUrl } from '@/backend/requests';
 import type { JsonObject } from '@/backend/records/record-fields';
+import { numberLookupUrl } from '@/backend/requests';
 import { Debouncer } from '@/ff/debounce';
 import { NUMBER_MASK } from '@/ff/input-mask';
 import { createModel } from '@/ff/model';

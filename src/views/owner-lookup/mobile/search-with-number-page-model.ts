@@ -1,6 +1,5 @@
-import { FFModel } from '@/ff/model';
-
 import { FocusNode } from '@/ff/focus-node';
+import { FFModel } from '@/ff/model';
 
 export class SearchWithNumberPageModel extends FFModel {
   readonly numberFocusNode = new FocusNode();

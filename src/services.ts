@@ -1,14 +1,14 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext } from 'react';
 
 import type { AdManager } from '@/ads/ad-manager';
-import type { AdVisibility } from '@/backend/records/ad-visibility';
 import type { FFAppStateImpl } from '@/app-state';
-import { LookupClient } from '@/backend/lookup-client';
+import type { LookupClient } from '@/backend/lookup-client';
+import type { AdVisibility } from '@/backend/records/ad-visibility';
 import type { ServiceSettings } from '@/backend/requests';
 import type { AppConfig } from '@/config-rules';
 import type { DevLog } from '@/log';
-import type { AppExit } from '@/platform/exit';
 import type { Clipboard } from '@/platform/clipboard';
+import type { AppExit } from '@/platform/exit';
 import type { Launcher } from '@/platform/launcher';
 import type { Preferences } from '@/platform/preferences';
 import type { ShareSheet } from '@/platform/share';
@@ -38,22 +38,11 @@ export interface Services {
   readonly log: DevLog;
 }
 
-const ServicesContext = createContext<Services | null>(null);
-
-export function ServicesProvider({
-  services,
-  children,
-}: {
-  services: Services;
-  children: ReactNode;
-}) {
-  return <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>;
-}
+/** Set by `ServicesProvider` at the root (and by the tests' render helper). */
+export const ServicesContext = createContext<Services | null>(null);
 
 export function useServices(): Services {
   const s = useContext(ServicesContext);
   if (!s) throw new Error('useServices outside ServicesProvider');
   return s;
 }
-
-export const defaultLookupClientFactory = () => new LookupClient();

@@ -3,13 +3,13 @@
  * search found), for screen readers. On the web they go into one polite live region that the
  * root keeps mounted and that takes no room; elsewhere to the platform's announcement.
  */
-import { useEffect, useSyncExternalStore } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { AccessibilityInfo, Platform } from 'react-native';
 
-type Listener = () => void;
+import { valueStore } from '@/ff/store';
 
-let message = { id: 0, text: '' };
-const listeners = new Set<Listener>();
+/** The latest message for the web's live region (`AnnouncerHost`). */
+export const announcement = valueStore({ id: 0, text: '' });
 
 /** Announces `text` politely (after what the reader is saying). */
 export function announce(text: string): void {
@@ -18,16 +18,8 @@ export function announce(text: string): void {
     AccessibilityInfo.announceForAccessibility(text);
     return;
   }
-  message = { id: message.id + 1, text };
-  listeners.forEach((l) => l());
+  announcement.setState(({ id }) => ({ id: id + 1, text }));
 }
-
-const subscribe = (l: Listener) => {
-  listeners.add(l);
-  return () => {
-    listeners.delete(l);
-  };
-};
 
 /**
  * Announces `text` each time it, or `occasion` (such as the id of an answer), changes, unless
@@ -55,33 +47,3 @@ export function countText(n: number, [one, many]: readonly [string, string]): st
 export function resultsText(n: number): string {
   return n === 1 ? 'Result found' : `${n} results found`;
 }
-
-/** The live region on the web; nothing elsewhere. */
-export function AnnouncerHost() {
-  const current = useSyncExternalStore(
-    subscribe,
-    () => message,
-    () => message,
-  );
-  if (Platform.OS !== 'web') return null;
-  // A new node for each message, so that a repeated text is announced again.
-  return (
-    <View role="status" aria-live="polite" aria-atomic style={styles.hidden}>
-      <Text key={current.id}>{current.text}</Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  // Out of sight and taking no room, but read by screen readers (unlike display: none).
-  hidden: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-    opacity: 0,
-    left: 0,
-    top: 0,
-    pointerEvents: 'none',
-  },
-});
