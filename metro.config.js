@@ -11,7 +11,7 @@ const config = getDefaultConfig(__dirname);
 config.cacheVersion = settingsCacheVersion(config.cacheVersion, process.env);
 
 // Paper falls back to MaterialCommunityIcons when it is given no icon of its own. The app
-// gives it MaterialIcons (src/ff/paper-icons.tsx), so that family's glyph map stays out.
+// gives it MaterialIcons (src/routes/paper-icons.tsx), so that family's glyph map stays out.
 const paperDir = `${path.sep}react-native-paper${path.sep}`;
 // Expo maps react-native-vector-icons to @expo/vector-icons, so both names lead there.
 const communityIcons = /^(@expo\/vector-icons|react-native-vector-icons)\/MaterialCommunityIcons$/;

@@ -24,8 +24,6 @@ import { ClosedScreen } from '@/ui/ClosedScreen';
 import { NoticeHost } from '@/ui/NoticeHost';
 import { SnackbarHost } from '@/ui/SnackbarHost';
 
-export const APP_TITLE = 'Ferncrest';
-
 let router: ReturnType<typeof createRouter> | null = null;
 
 /**

@@ -1,4 +1,4 @@
-import { signValue } from '@/backend/signing';
+import { serviceSettings } from '@/backend/requests';
 import { getConfig } from '@/config';
 import type { NoticeController } from '@/ui/hosts';
 
@@ -6,7 +6,7 @@ import type { NoticeController } from '@/ui/hosts';
 export const FFAppConstants = {
   /** MD5 hex of the salt followed by the value: the "hash" of signed requests. */
   generateHash(value: string): string {
-    return signValue(getConfig().requestSigningSalt, value);
+    return serviceSettings(getConfig()).sign(value);
   },
 
   /** Opens the notice of `kind` and returns at once, before the user closes it. */

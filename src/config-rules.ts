@@ -1,5 +1,5 @@
 // Build settings and their forms. Kept free of React Native imports so that
-// app.config.ts can run the same checks while `expo export` builds.
+// app.config.js can run the same checks while `expo export` builds.
 
 export type SimulatedAdFill = 'both' | 'meta' | 'unity' | 'none';
 

@@ -8,7 +8,7 @@ import { FFAppState } from '@/app-state';
 import { LookupClient } from '@/backend/lookup-client';
 import type { AdModel } from '@/backend/records/ad-model';
 import type { AdVisibility } from '@/backend/records/ad-visibility';
-import { signValue } from '@/backend/signing';
+import { serviceSettings } from '@/backend/requests';
 import { getConfig } from '@/config';
 import type { AppConfig } from '@/config-rules';
 import { startLoadingFonts, useAppFonts } from '@/ff/fonts';
@@ -42,11 +42,7 @@ async function boot(config: AppConfig): Promise<Booted> {
   const adOverlay = new AdOverlayController();
   const meta = createMetaStandIn(config.simulatedAdFill, adOverlay);
   const unity = createUnityStandIn(config.simulatedAdFill, adOverlay);
-  const service = {
-    serviceBaseUrl: config.serviceBaseUrl,
-    appIdentifier: config.appIdentifier,
-    sign: (v: string) => signValue(config.requestSigningSalt, v),
-  };
+  const service = serviceSettings(config);
   const adManager = new AdManager({
     meta,
     unity,

@@ -6,7 +6,7 @@ import { AdManager } from '@/ads/ad-manager';
 import { FFAppStateImpl } from '@/app-state';
 import { LookupClient, type FetchLike } from '@/backend/lookup-client';
 import { AdVisibility } from '@/backend/records/ad-visibility';
-import { signValue } from '@/backend/signing';
+import { serviceSettings } from '@/backend/requests';
 import { DEFAULT_SETTINGS, type AppConfig } from '@/config-rules';
 import { AppNavigationOverride, type AppNavigation, type RouteName } from '@/ff/nav/navigation';
 import { createDevLog } from '@/log';
@@ -129,11 +129,7 @@ export function makeFakeServices(
   const appState = new FFAppStateImpl();
   const services: FakeServices = {
     config,
-    service: {
-      serviceBaseUrl: config.serviceBaseUrl,
-      appIdentifier: config.appIdentifier,
-      sign: (v) => signValue(config.requestSigningSalt, v),
-    },
+    service: serviceSettings(config),
     createLookupClient: () => {
       const client = new LookupClient(fetchImpl);
       options.onClient?.(client);

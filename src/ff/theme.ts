@@ -96,7 +96,7 @@ export interface OverrideOptions {
 }
 
 /**
- * Adjusts a standard text style (`TextStyleHelper.override`).
+ * Adjusts a standard text style.
  * - `useFontLoader: false`: a copy of `style` with the family, colour, size and weight set (the
  *   ones not given keep the style's values) and letter spacing 0; all else is kept.
  * - otherwise: only family, colour, size, weight, letter spacing 0 and the style's font style;
@@ -129,9 +129,6 @@ export function override(style: TextStyle, options: OverrideOptions): TextStyle 
   if (style.fontStyle !== undefined) result.fontStyle = style.fontStyle;
   return result;
 }
-
-/** `override` as the original's extension name. */
-export const TextStyleHelper = { override };
 
 // ---- palettes ------------------------------------------------------------------------------
 

@@ -8,18 +8,13 @@ import {
   goldenNumbersUrl,
   numberLookupUrl,
   packagesUrl,
-  type ServiceSettings,
+  serviceSettings,
 } from '@/backend/requests';
-import { signValue } from '@/backend/signing';
 import { DEFAULT_SETTINGS } from '@/config-rules';
 
 import { anyText, asyncFuzzCase, fuzzCase, PROTOTYPE_NAMES, type FuzzCase } from './fuzz-case';
 
-const service: ServiceSettings = {
-  serviceBaseUrl: DEFAULT_SETTINGS.serviceBaseUrl,
-  appIdentifier: DEFAULT_SETTINGS.appIdentifier,
-  sign: (v) => signValue(DEFAULT_SETTINGS.requestSigningSalt, v),
-};
+const service = serviceSettings(DEFAULT_SETTINGS);
 
 /** Texts that try to add or change query keys, or to end the query early. */
 const queryText = fc.oneof(

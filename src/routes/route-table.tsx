@@ -67,14 +67,12 @@ const SimPackagesView = page((p) => p.SimPackagesView);
 const GoldenNumbersView = page((p) => p.GoldenNumbersView);
 
 /**
- * Every route of the app, in matching order. A page joins the table when it is
- * built; until then its location shows home like any unknown one.
+ * Every route of the app, in matching order. A location that matches none shows home.
  */
 export const ROUTES: FFRoute[] = [
   { name: '_initialize', path: '/', builder: () => <HomePageWidget /> },
   { name: 'HomePage', path: '/homePage', builder: () => <HomePageWidget /> },
   { name: 'Settings', path: '/settings', builder: () => <SettingsWidget /> },
-  // -- pages add their rows below, in the order of the route table --
   {
     name: 'SearchWithCnicPage',
     path: '/searchWithCnicPage',

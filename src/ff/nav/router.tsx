@@ -79,13 +79,13 @@ function makeScreen(route: FFRoute) {
   return RouteScreen;
 }
 
+/** The browser tab's title for the shown route; for none, the app's name. */
+export type DocumentTitle = (route: { name: string; params?: object } | undefined) => string;
+
 /**
  * Builds the native stack and its web linking from the route table, in the table's
  * order. Any location that matches no route shows home while the address keeps its path.
  */
-/** The browser tab's title for the shown route. */
-export type DocumentTitle = (route: { name: string; params?: object } | undefined) => string;
-
 export function createRouter(
   routes: FFRoute[],
   notifier: AppStateNotifier,
@@ -102,7 +102,7 @@ export function createRouter(
   }
   const Stack = createNativeStackNavigator({
     initialRouteName: routes[0]?.name,
-    screenOptions: { headerShown: false, title: 'Ferncrest' },
+    screenOptions: { headerShown: false, title: documentTitle(undefined) },
     screens,
   });
   const Navigation = createStaticNavigation(Stack);
