@@ -3,7 +3,7 @@
  * label and an optional leading icon. While the action of a tap runs, it shows a progress
  * indicator in place of its label and ignores further taps.
  */
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -17,126 +17,18 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { devLog } from '@/log';
-
+import {
+  elevationStyle,
+  NO_INSETS,
+  paddingOf,
+  radiusStyle,
+  resolveInsets,
+  type BorderRadius,
+  type Insets,
+  type ResolvedInsets,
+} from './shape';
 import { getTextWidth, withoutColor } from './text-style';
-
-// ---- shared shape helpers (also used by FFDropDown) ----------------------------------------
-
-/**
- * Space around content: one number for every side, or sides by name. `start`/`end` are the
- * reading-direction sides (left/right in this left-to-right app).
- */
-export type Insets =
-  | number
-  | {
-      top?: number;
-      bottom?: number;
-      left?: number;
-      right?: number;
-      start?: number;
-      end?: number;
-      horizontal?: number;
-      vertical?: number;
-    };
-
-export interface ResolvedInsets {
-  top: number;
-  bottom: number;
-  start: number;
-  end: number;
-}
-
-export function resolveInsets(
-  insets: Insets | undefined,
-  fallback: ResolvedInsets,
-): ResolvedInsets {
-  if (insets === undefined) return fallback;
-  if (typeof insets === 'number')
-    return { top: insets, bottom: insets, start: insets, end: insets };
-  const h = insets.horizontal ?? 0;
-  const v = insets.vertical ?? 0;
-  return {
-    top: insets.top ?? v,
-    bottom: insets.bottom ?? v,
-    start: insets.start ?? insets.left ?? h,
-    end: insets.end ?? insets.right ?? h,
-  };
-}
-
-export const NO_INSETS: ResolvedInsets = { top: 0, bottom: 0, start: 0, end: 0 };
-
-export function paddingOf(i: ResolvedInsets): ViewStyle {
-  return { paddingTop: i.top, paddingBottom: i.bottom, paddingLeft: i.start, paddingRight: i.end };
-}
-
-/** One radius for all corners, or corners by name. */
-export type BorderRadius =
-  number | { topLeft?: number; topRight?: number; bottomLeft?: number; bottomRight?: number };
-
-export function radiusStyle(radius: BorderRadius | undefined): ViewStyle {
-  if (radius === undefined) return {};
-  if (typeof radius === 'number') return { borderRadius: radius };
-  return {
-    borderTopLeftRadius: radius.topLeft ?? 0,
-    borderTopRightRadius: radius.topRight ?? 0,
-    borderBottomLeftRadius: radius.bottomLeft ?? 0,
-    borderBottomRightRadius: radius.bottomRight ?? 0,
-  };
-}
-
-/** A material elevation as a shadow: `elevation` on Android, a box shadow elsewhere. */
-export function elevationStyle(elevation: number): ViewStyle {
-  if (elevation <= 0) return {};
-  if (Platform.OS === 'android') return { elevation };
-  const y = Math.max(1, Math.round(elevation / 2));
-  return { boxShadow: `0px ${y}px ${elevation * 1.5}px rgba(0, 0, 0, 0.28)` };
-}
-
-/** The text of an error for the developer log: its own text only. */
-export function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
-/**
- * Runs `action` on a tap unless the previous run is still going; `busy` mirrors that for the
- * view. The busy flag lives in a ref as well as in state, so two taps within one frame cannot
- * both start a run. State is not touched after unmount. Errors go to the developer log.
- */
-export function useBusyAction(
-  action: () => unknown,
-  logPrefix: string,
-): { busy: boolean; run: () => Promise<void> } {
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const mounted = useRef(true);
-  const latest = useRef(action);
-  useEffect(() => {
-    latest.current = action;
-  });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const run = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await latest.current();
-    } catch (error) {
-      devLog.write(`${logPrefix}${errorText(error)}`);
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  }, [logPrefix]);
-  return { busy, run };
-}
-
-// ---- the button ----------------------------------------------------------------------------
+import { useBusyAction } from './use-busy-action';
 
 export interface FFButtonOptions {
   /** Style of the label; its colour is the label's and the progress indicator's. Size 0: no label. */

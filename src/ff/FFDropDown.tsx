@@ -22,11 +22,11 @@ import {
 import { Menu } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { paddingOf, resolveInsets, type Insets } from './FFButtonWidget';
 import { FormFieldController, sameValue, useFormFieldValue } from './form-field-controller';
 import { measureInWindow } from './measure-in-window';
 import { menuPlacement, type MenuPlacement } from './menu-placement';
 import { useScreenSize } from './screen-size';
+import { paddingOf, resolveInsets, type Insets } from './shape';
 
 export interface FFDropDownProps<T> {
   controller: FormFieldController<T | null>;

@@ -6,7 +6,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Platform, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 
-import { useBusyAction } from './FFButtonWidget';
+import { useBusyAction } from './use-busy-action';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -13,25 +13,14 @@ import {
 
 import { DataModel } from '@/backend/records/data-model';
 import type { JsonObject } from '@/backend/records/record-fields';
-import { downloadLink } from '@/backend/requests';
 import { FFButtonWidget, minimumButtonWidth } from '@/ff/FFButtonWidget';
-import { launchURL } from '@/ff/launch-url';
 import { useModel } from '@/ff/model';
-import { useAppNavigation } from '@/ff/nav/navigation';
 import { useScreenSize } from '@/ff/screen-size';
 import { BRAND_GREEN } from '@/ff/theme';
-import { useServices } from '@/services';
 
 import { DataResultNumberComponentModel } from './data-result-number-component-model';
-import {
-  cardRows,
-  detailsText,
-  facebookUrl,
-  mapsUrl,
-  shareSheetText,
-  whatsAppUrl,
-  type CardRow,
-} from './result-texts';
+import { cardRows, type CardRow } from './result-texts';
+import { useCardActions } from './use-card-actions';
 
 const FB_ICON: ImageSourcePropType = require('../../../assets/images/fb.png');
 const MAPS_ICON: ImageSourcePropType = require('../../../assets/images/gm.png');
@@ -116,34 +105,9 @@ function Card({
   lockCnic: boolean;
   colours: typeof LIGHT;
 }) {
-  const services = useServices();
-  const nav = useAppNavigation();
   const { width, height } = useScreenSize();
-  const details = detailsText(record, downloadLink(services.service));
-
-  const onUnlock = () => {
-    unlock();
-    services.adManager.showInterstitialAd();
-  };
-  const openIfPossible = async (url: string) => {
-    if (await services.launcher.canOpen(url)) await services.launcher.open(url);
-  };
-  const onCopy = async () => {
-    await services.clipboard.setText(details);
-    services.snackbar.show('Details Copied!', { durationMs: 4000, centred: true });
-  };
-  const onShare = async () => {
-    services.adManager.showInterstitialAd();
-    await services.share.shareText(shareSheetText(record, services.service.serviceBaseUrl));
-  };
-  const onMaps = async () => {
-    try {
-      await launchURL(services.launcher, mapsUrl(record.address));
-    } catch {
-      // The error text quotes the address, which must not reach the log.
-      services.log.write('Could not launch the Google Maps address');
-    }
-  };
+  const { onUnlock, onCopy, onShare, onFacebook, onWhatsApp, onMaps, onCnicSearch } =
+    useCardActions(record, unlock);
 
   const rows = cardRows(record, isLocked, lockNumber, lockCnic);
   const text = { color: colours.text };
@@ -169,11 +133,7 @@ function Card({
           {row.value}
         </Text>
         {row.icon === 'cnicSearch' && (
-          <IconImage
-            source={SEARCH_ICON}
-            label="Search this CNIC"
-            onPress={() => nav.push('SearchWithCnicPage', { cnic: record.cnic })}
-          />
+          <IconImage source={SEARCH_ICON} label="Search this CNIC" onPress={onCnicSearch} />
         )}
         {row.icon === 'maps' && (
           <IconImage source={MAPS_ICON} label="Open in Google Maps" onPress={onMaps} />
@@ -255,22 +215,8 @@ function Card({
                 borderRadius: 8,
               }}
             />
-            <IconImage
-              source={FB_ICON}
-              label="Share on Facebook"
-              size={36}
-              onPress={() =>
-                openIfPossible(
-                  facebookUrl(downloadLink(services.service), services.config.shareAppId),
-                )
-              }
-            />
-            <IconImage
-              source={WA_ICON}
-              label="Share on WhatsApp"
-              size={36}
-              onPress={() => openIfPossible(whatsAppUrl(details))}
-            />
+            <IconImage source={FB_ICON} label="Share on Facebook" size={36} onPress={onFacebook} />
+            <IconImage source={WA_ICON} label="Share on WhatsApp" size={36} onPress={onWhatsApp} />
           </View>
         </View>
       )}

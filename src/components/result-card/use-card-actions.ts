@@ -1,0 +1,44 @@
+import type { DataModel } from '@/backend/records/data-model';
+import { downloadLink } from '@/backend/requests';
+import { launchURL } from '@/ff/launch-url';
+import { useAppNavigation } from '@/ff/nav/navigation';
+import { useServices } from '@/services';
+
+import { detailsText, facebookUrl, mapsUrl, shareSheetText, whatsAppUrl } from './result-texts';
+
+/** What the buttons and icons of an owner card do. */
+export function useCardActions(record: DataModel, unlock: () => void) {
+  const services = useServices();
+  const nav = useAppNavigation();
+  const details = detailsText(record, downloadLink(services.service));
+
+  const openIfPossible = async (url: string) => {
+    if (await services.launcher.canOpen(url)) await services.launcher.open(url);
+  };
+  return {
+    onUnlock: () => {
+      unlock();
+      services.adManager.showInterstitialAd();
+    },
+    onCopy: async () => {
+      await services.clipboard.setText(details);
+      services.snackbar.show('Details Copied!', { durationMs: 4000, centred: true });
+    },
+    onShare: async () => {
+      services.adManager.showInterstitialAd();
+      await services.share.shareText(shareSheetText(record, services.service.serviceBaseUrl));
+    },
+    onFacebook: () =>
+      openIfPossible(facebookUrl(downloadLink(services.service), services.config.shareAppId)),
+    onWhatsApp: () => openIfPossible(whatsAppUrl(details)),
+    onMaps: async () => {
+      try {
+        await launchURL(services.launcher, mapsUrl(record.address));
+      } catch {
+        // The error text quotes the address, which must not reach the log.
+        services.log.write('Could not launch the Google Maps address');
+      }
+    },
+    onCnicSearch: () => nav.push('SearchWithCnicPage', { cnic: record.cnic }),
+  };
+}
