@@ -1,4 +1,10 @@
-import { render, type RenderOptions } from '@testing-library/react-native';
+import {
+  render,
+  screen,
+  waitFor,
+  within,
+  type RenderOptions,
+} from '@testing-library/react-native';
 import { StrictMode, type ReactElement } from 'react';
 import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 
@@ -213,4 +219,16 @@ export function renderWithServices(
   );
   const result = render(strict ? <StrictMode>{tree}</StrictMode> : tree, options);
   return { ...result, services, navigation };
+}
+
+/**
+ * Waits until the icon font has loaded and the icons are drawn: until then an icon draws an
+ * empty text, so the glyph inside the control named `label` shows that it is there.
+ */
+export async function untilIconsDrawn(label = 'Back'): Promise<void> {
+  await waitFor(() =>
+    expect(
+      within(screen.getByLabelText(label)).queryAllByText(/./, { includeHiddenElements: true }),
+    ).not.toHaveLength(0),
+  );
 }

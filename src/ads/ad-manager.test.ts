@@ -72,12 +72,12 @@ describe('AdManager', () => {
   });
 
   it.each([
-    ['loaded', { type: 'loaded' } as const, true],
-    ['error', { type: 'error', value: {} } as const, false],
-    ['displayed', { type: 'displayed' } as const, false],
-    ['clicked', { type: 'clicked' } as const, false],
-    ['logging impression', { type: 'loggingImpression' } as const, false],
-  ])('Meta %s sets the loaded flag to %s', (_e, event, loaded) => {
+    ['loaded', true, { type: 'loaded' } as const],
+    ['error', false, { type: 'error', value: {} } as const],
+    ['displayed', false, { type: 'displayed' } as const],
+    ['clicked', false, { type: 'clicked' } as const],
+    ['logging impression', false, { type: 'loggingImpression' } as const],
+  ])('Meta %s sets the loaded flag to %s', (_e, loaded, event) => {
     const { m, f } = manager();
     m.loadFbInterstitialAd();
     f.metaEvent(event);

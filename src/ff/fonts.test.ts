@@ -1,15 +1,19 @@
-import { APP_FONTS } from './fonts';
+import { addWebFonts } from '@/platform/web-fonts';
+
+import { APP_FONTS, startLoadingFonts } from './fonts';
 import { FONT_FACES, UTILY } from './theme';
 
-describe('APP_FONTS', () => {
-  it('registers every loader face under its name, and "utily"', () => {
-    expect(Object.keys(APP_FONTS).sort()).toEqual([...FONT_FACES.map((f) => f.name), UTILY].sort());
-    expect(Object.keys(APP_FONTS)).toEqual(
-      expect.arrayContaining(['Readex Pro', 'Outfit', 'Poppins', 'utily']),
-    );
-  });
+jest.mock('@/platform/web-fonts', () => ({ addWebFonts: jest.fn(async () => {}) }));
 
-  it('has a font file for every face', () => {
-    for (const source of Object.values(APP_FONTS)) expect(source).toBeDefined();
+describe('APP_FONTS', () => {
+  it('registers exactly the faces the styles name, and "utily"', () => {
+    expect(Object.keys(APP_FONTS).sort()).toEqual([...FONT_FACES.map((f) => f.name), UTILY].sort());
+  });
+});
+
+describe('startLoadingFonts', () => {
+  it('asks for every face at once, drawing the fallback until each arrives', () => {
+    startLoadingFonts();
+    expect(addWebFonts).toHaveBeenCalledWith(APP_FONTS, 'swap');
   });
 });

@@ -8,7 +8,7 @@ import { FindSomeoneAddressController } from './owner-lookup/address/find-someon
 import { FindSomeoneCityController } from './owner-lookup/city/find-someone-city-controller';
 import { SearchWithCnicController } from './owner-lookup/cnic/search-with-cnic-controller';
 import { FETCH_FAILED_TEXT, FIND_TIMEOUT_MS } from './owner-lookup/find-someone-controller';
-import { manualService, settle } from './owner-lookup/lookup-test-helpers';
+import { manualService } from './owner-lookup/lookup-test-helpers';
 import {
   isSearchingMarker,
   SearchWithNumberController,
@@ -16,7 +16,7 @@ import {
 
 jest.useFakeTimers();
 
-/** A page whose one request the service never answers. */
+/** A page with its one request under way; what each page shows when it fails is in the table below. */
 interface Waiting {
   /** Settles once the page has handled the outcome (what a busy button waits for). */
   done: Promise<unknown>;
@@ -25,6 +25,7 @@ interface Waiting {
 }
 
 const TIMED_OUT = 'Error: The request timed out';
+const SERVER_ERROR = 'Error: HTTP status 500';
 
 function findPage(
   services: FakeServices,
@@ -57,13 +58,14 @@ function catalogue(
   return { done: c.getAllData(), busy: () => c.state.loading };
 }
 
-describe.each<[string, number, string, (s: FakeServices) => Waiting]>([
+describe.each<[string, number, string, string, (s: FakeServices) => Waiting]>([
   [
     'search by number',
     DEFAULT_TIMEOUT_MS,
     TIMED_OUT,
+    SERVER_ERROR,
     (s) => {
-      const c = new SearchWithNumberController({ ...s });
+      const c = new SearchWithNumberController(s);
       c.textChanged('3001234567');
       return {
         done: c.search('button'),
@@ -75,8 +77,9 @@ describe.each<[string, number, string, (s: FakeServices) => Waiting]>([
     'search by CNIC, typed',
     DEFAULT_TIMEOUT_MS,
     TIMED_OUT,
+    SERVER_ERROR,
     (s) => {
-      const c = new SearchWithCnicController({ ...s });
+      const c = new SearchWithCnicController(s);
       c.textChanged('3520212345671');
       return {
         done: c.search(),
@@ -88,18 +91,26 @@ describe.each<[string, number, string, (s: FakeServices) => Waiting]>([
     'search by CNIC, handed over',
     DEFAULT_TIMEOUT_MS,
     TIMED_OUT,
+    SERVER_ERROR,
     (s) => {
-      const c = new SearchWithCnicController({ ...s });
+      const c = new SearchWithCnicController(s);
       return {
         done: c.loadData('35202-1234567-1'),
         busy: () => c.state.searchStarted && c.state.results.length === 0,
       };
     },
   ],
-  ['find by city: Search', FIND_TIMEOUT_MS, FETCH_FAILED_TEXT, (s) => findPage(s, city, 'search')],
+  [
+    'find by city: Search',
+    FIND_TIMEOUT_MS,
+    FETCH_FAILED_TEXT,
+    FETCH_FAILED_TEXT,
+    (s) => findPage(s, city, 'search'),
+  ],
   [
     'find by city: Next Page',
     FIND_TIMEOUT_MS,
+    FETCH_FAILED_TEXT,
     FETCH_FAILED_TEXT,
     (s) => findPage(s, city, 'nextPage'),
   ],
@@ -107,11 +118,13 @@ describe.each<[string, number, string, (s: FakeServices) => Waiting]>([
     'find by city: the city list',
     DEFAULT_TIMEOUT_MS,
     TIMED_OUT,
+    SERVER_ERROR,
     (s) => findPage(s, city, 'cities'),
   ],
   [
     'find by address: Find',
     FIND_TIMEOUT_MS,
+    FETCH_FAILED_TEXT,
     FETCH_FAILED_TEXT,
     (s) => findPage(s, address, 'search'),
   ],
@@ -119,35 +132,46 @@ describe.each<[string, number, string, (s: FakeServices) => Waiting]>([
     'find by address: the city list',
     DEFAULT_TIMEOUT_MS,
     TIMED_OUT,
+    SERVER_ERROR,
     (s) => findPage(s, address, 'cities'),
   ],
   [
     'SIM packages',
     DEFAULT_TIMEOUT_MS,
     TIMED_OUT,
+    SERVER_ERROR,
     (s) => catalogue(s, (d) => new SimPackagesController(d)),
   ],
   [
     'golden numbers',
     DEFAULT_TIMEOUT_MS,
     TIMED_OUT,
+    SERVER_ERROR,
     (s) => catalogue(s, (d) => new GoldenNumbersController(d)),
   ],
-])('%s against a service that never answers', (_page, timeoutMs, message, start) => {
-  it(`waits ${timeoutMs / 1000} s, then says "${message}" with no progress indicator left`, async () => {
+])('%s', (_page, timeoutMs, message, serverError, start) => {
+  it(`against a service that never answers: waits ${timeoutMs / 1000} s, then says "${message}" with no progress indicator left`, async () => {
     const { services, urls } = manualService();
     const snack = () => services.snackbar.store.getState()?.text;
     const page = start(services);
     expect(urls).toHaveLength(1);
 
     await jest.advanceTimersByTimeAsync(timeoutMs - 1);
-    await settle();
     expect(snack()).toBeUndefined();
 
     await jest.advanceTimersByTimeAsync(1);
     await page.done;
-    await settle();
     expect(snack()).toBe(message);
+    expect(page.busy()).toBe(false);
+  });
+
+  it(`on a server error (500): says "${serverError}" with no progress indicator left`, async () => {
+    const { services, fail } = manualService();
+    const snack = () => services.snackbar.store.getState()?.text;
+    const page = start(services);
+    fail(0, 500);
+    await page.done;
+    expect(snack()).toBe(serverError);
     expect(page.busy()).toBe(false);
   });
 });

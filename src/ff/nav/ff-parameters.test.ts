@@ -21,12 +21,12 @@ describe('FFParameters', () => {
   it.each([
     [
       'only the transition entry, whatever the query',
-      { queryParameters: { network: 'zong' }, extra: { [TRANSITION_INFO_KEY]: {} } },
       true,
+      { queryParameters: { network: 'zong' }, extra: { [TRANSITION_INFO_KEY]: {} } },
     ],
-    ['nothing at all', {}, true],
-    ['only a "network" query parameter', { queryParameters: { network: 'zong' } }, false],
-  ])('isEmpty with %s is %s', (_case, over, empty) => {
+    ['nothing at all', true, {}],
+    ['only a "network" query parameter', false, { queryParameters: { network: 'zong' } }],
+  ])('isEmpty with %s is %s', (_case, empty, over) => {
     expect(new FFParameters(state(over)).isEmpty).toBe(empty);
   });
 

@@ -47,12 +47,12 @@ describe('HomePageController', () => {
   });
 
   it.each([
-    ['nothing stored', {}, 1],
-    ['false stored', { disclaimerAccepted: false }, 1],
-    ['accepted', { disclaimerAccepted: true }, 0],
+    ['nothing stored', 1, {}],
+    ['false stored', 1, { disclaimerAccepted: false }],
+    ['accepted', 0, { disclaimerAccepted: true }],
   ])(
-    'the disclaimer check 3 s after a build, with %s, opens %s dialog',
-    async (_c, stored, opened) => {
+    'the disclaimer check 3 s after a build, with %s, opens %i dialogs',
+    async (_c, opened, stored) => {
       const { c, disclaimers } = setup(stored);
       c.scheduleDisclaimerCheck();
       await jest.advanceTimersByTimeAsync(DISCLAIMER_DELAY_MS - 1);

@@ -4,7 +4,7 @@ import { renderWithServices } from '@/test-utils';
 
 import { FindSomeoneWidgetAddress } from './address/FindSomeoneWidgetAddress';
 import { FindSomeoneWidgetCity } from './city/FindSomeoneWidgetCity';
-import { manualService, settle } from './lookup-test-helpers';
+import { manualService, untilIdle } from './lookup-test-helpers';
 
 jest.useFakeTimers();
 
@@ -20,10 +20,8 @@ describe.each([
     const utils = renderWithServices(page(), { services: m.services });
     const searches = () => m.urls.filter((u) => u.includes('/find-someone?'));
     const release = async (body: unknown) => {
-      await act(async () => {
-        m.answer(m.urls.indexOf(searches()[searches().length - 1]), body);
-        await settle();
-      });
+      m.answer(m.urls.indexOf(searches()[searches().length - 1]), body);
+      await untilIdle();
     };
     return { ...m, ...utils, searches, release };
   }
@@ -77,16 +75,11 @@ describe('find someone by city page', () => {
     const m = manualService();
     renderWithServices(<FindSomeoneWidgetCity />, { services: m.services });
     expect(screen.getByText('Select City')).toBeTruthy();
-    await act(async () => {
-      m.answer(0, ['Lahore', 'Multan']);
-      await settle();
-    });
+    m.answer(0, ['Lahore', 'Multan']);
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Select City'));
     });
-    await act(async () => {
-      fireEvent.press(screen.getByLabelText('Multan'));
-    });
+    fireEvent.press(await screen.findByLabelText('Multan'));
     fireEvent.changeText(screen.getByLabelText('Type name here'), 'Ali');
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Search' }));

@@ -1,3 +1,5 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
 import type { FetchLike, LookupClient } from '@/backend/lookup-client';
 import { fakeResponse, makeFakeServices } from '@/test-utils';
 
@@ -43,10 +45,10 @@ export function manualService() {
   };
 }
 
-// The real one, also under fake timers.
-const { setImmediate: realSetImmediate } = jest.requireActual<typeof import('timers')>('timers');
-
-/** Lets answers that were released reach the page. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i++) await new Promise((r) => realSetImmediate(r));
+/**
+ * Waits until no control of the page is busy any more: a search's answer (or failure) has
+ * been handled.
+ */
+export async function untilIdle(): Promise<void> {
+  await waitFor(() => expect(screen.queryAllByRole('button', { busy: true })).toHaveLength(0));
 }

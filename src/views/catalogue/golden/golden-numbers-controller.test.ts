@@ -45,11 +45,19 @@ describe('GoldenNumbersController', () => {
   });
 
   it.each([
-    [{ status: 204 }, GOLDEN_NUMBERS_FAILED],
-    [{ status: 500 }, 'Error: HTTP status 500'],
-    [{ body: 'nope' }, 'Error: FormatException: the answer is not valid JSON'],
-    [{ body: [{ name: 7 }] }, 'Error: Goldennumbermodel: "name" must be a text, got an integer'],
-  ])('reports %j as %j', async (answer, message) => {
+    ['a 204', GOLDEN_NUMBERS_FAILED, { status: 204 }],
+    ['a 500', 'Error: HTTP status 500', { status: 500 }],
+    [
+      'a body that is not JSON',
+      'Error: FormatException: the answer is not valid JSON',
+      { body: 'nope' },
+    ],
+    [
+      'a name that is a number',
+      'Error: Goldennumbermodel: "name" must be a text, got an integer',
+      { body: [{ name: 7 }] },
+    ],
+  ])('reports %s as %j', async (_case, message, answer) => {
     const { controller, snack } = await loaded(answer);
     expect(snack()).toBe(message);
     expect(controller.state.all).toEqual([]);

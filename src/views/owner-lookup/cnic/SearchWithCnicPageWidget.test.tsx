@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { recordingNavigation, renderWithServices } from '@/test-utils';
+import { recordingNavigation, renderWithServices, untilIconsDrawn } from '@/test-utils';
 
-import { manualService, settle } from '../lookup-test-helpers';
+import { manualService } from '../lookup-test-helpers';
 
 import { SearchWithCnicPageWidget } from './SearchWithCnicPageWidget';
 
@@ -16,8 +16,7 @@ async function setup(cnic: string | null) {
   const utils = renderWithServices(<SearchWithCnicPageWidget cnic={cnic} />, {
     services: m.services,
   });
-  // Let the icon font settle inside act.
-  await act(settle);
+  await untilIconsDrawn();
   return { ...m, ...utils };
 }
 
@@ -44,11 +43,8 @@ describe('SearchWithCnicPageWidget', () => {
     expect(screen.getByLabelText('cnic').props.value).toBe('35202-1234567-1');
     expect(screen.getByLabelText('Searching')).toBeTruthy();
     expect(urls[0]).toContain('/details/cnic?id=35202-1234567-1&');
-    await act(async () => {
-      answer(0, [rec('3001111111'), rec('3002222222')]);
-      await settle();
-    });
-    expect(screen.getAllByText('Number Locked')).toHaveLength(2);
+    answer(0, [rec('3001111111'), rec('3002222222')]);
+    expect(await screen.findAllByText('Number Locked')).toHaveLength(2);
     expect(screen.getAllByText('35202-1234567-1')).toHaveLength(2);
     expect(screen.queryByLabelText('Search this CNIC')).toBeNull();
   });
@@ -71,8 +67,7 @@ describe('SearchWithCnicPageWidget', () => {
       services: m.services,
       navigation,
     });
-    await act(settle);
-    expect(navigation.forgotParams).toBe(forgotten);
+    await waitFor(() => expect(navigation.forgotParams).toBe(forgotten));
   });
 
   it('keeps the CNIC it was opened with when its parameters are dropped', async () => {
@@ -84,14 +79,10 @@ describe('SearchWithCnicPageWidget', () => {
     }
     const { answer, urls, services } = manualService();
     renderWithServices(<Opened />, { services });
-    await act(settle);
     act(() => drop());
-    await act(async () => {
-      answer(0, [rec('3001111111')]);
-      await settle();
-    });
+    answer(0, [rec('3001111111')]);
+    expect(await screen.findAllByText('Number Locked')).toHaveLength(1);
     expect(urls).toHaveLength(1);
     expect(screen.getByLabelText('cnic').props.value).toBe('35202-1234567-1');
-    expect(screen.getAllByText('Number Locked')).toHaveLength(1);
   });
 });

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { recordingNavigation, renderWithServices } from '@/test-utils';
+import { recordingNavigation, renderWithServices, untilIconsDrawn } from '@/test-utils';
 
-import { manualService, settle } from '../lookup-test-helpers';
+import { manualService } from '../lookup-test-helpers';
 
 import { SearchWithNumberPageWidget } from './SearchWithNumberPageWidget';
 
@@ -17,8 +17,7 @@ async function setup() {
     services: m.services,
     navigation,
   });
-  // Let the icon font settle inside act.
-  await act(settle);
+  await untilIconsDrawn();
   return { ...m, ...utils, navigation };
 }
 
@@ -43,11 +42,8 @@ describe('SearchWithNumberPageWidget', () => {
     fireEvent.press(screen.getByText('SEARCH'));
     expect(screen.getByLabelText('Searching')).toBeTruthy();
     expect(screen.queryByTestId('banner-empty')).toBeNull();
-    await act(async () => {
-      answer(0, { Mobile: '3001234567', CNIC: '35202-1234567-1' });
-      await settle();
-    });
-    expect(screen.getByText('03001234567')).toBeTruthy();
+    answer(0, { Mobile: '3001234567', CNIC: '35202-1234567-1' });
+    expect(await screen.findByText('03001234567')).toBeTruthy();
     expect(screen.getByText('Cnic locked')).toBeTruthy();
   });
 
@@ -73,7 +69,7 @@ describe('SearchWithNumberPageWidget', () => {
     fireEvent.press(screen.getByText('SEARCH'));
     unmount();
     answer(0, { Mobile: '3001234567' });
-    await act(settle);
+    await act(() => jest.runAllTimersAsync());
     expect(services.snackbar.store.getState()).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { manualService, settle } from '../lookup-test-helpers';
+import { manualService } from '../lookup-test-helpers';
 
 import {
   SEARCHING_ID,
@@ -248,7 +248,7 @@ describe('SearchWithNumberController', () => {
       c.dispose();
       answer(0, OWNER);
       await done;
-      await settle();
+      await jest.runAllTimersAsync();
       expect(c.state.isSearching).toBe(true);
       expect(services.snackbar.store.getState()).toBeNull();
     });
