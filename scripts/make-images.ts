@@ -245,3 +245,44 @@ write('assets/logos/zong_final.jpg', jpg(render(logo('Zong', '#00a19a'))));
 write('assets/logos/telenor_final.jpg', jpg(render(logo('Telenor', '#1473c8'))));
 write('assets/logos/ufone_final.jpg', jpg(render(logo('Ufone', '#f47b20'))));
 write('dev-service/assets/banner.png', render(banner()).png);
+
+// ---------------------------------------------------------------- phone builds
+// The store icon, Android's adaptive icon (foreground and themed monochrome layers over a
+// green background set in app.config.js) and the splash picture.
+
+/**
+ * The SIM and magnifier of the icon, centred on a 1024-pixel canvas at `scale` of the icon's
+ * size; `sim` is a fill colour, or "outline" for the one-colour layer, which has only alpha.
+ */
+function phoneEmblem(scale: number, sim: string, glass: string, ring: string, chipped: boolean) {
+  // The drawing spans x 136..482 and y 76..490 of the 512-pixel icon; its centre goes to 512.
+  const [cx, cy] = [309, 283];
+  const s = scale * 2;
+  return `<g transform="translate(${512 - cx * s} ${512 - cy * s}) scale(${s})">
+    <path d="${simPath(136, 76, 376, 436, 76)}" ${sim === 'outline' ? 'fill="none" stroke="#fff" stroke-width="26" stroke-linejoin="round"' : `fill="${sim}"`}/>
+    ${chipped ? chip(186, 196, 326, 306) : ''}
+    <circle cx="352" cy="372" r="62" fill="${glass}"/>
+    <circle cx="352" cy="372" r="72" fill="none" stroke="${ring}" stroke-width="20"/>
+    <path d="M410 430L470 490" stroke="${ring}" stroke-width="34" stroke-linecap="round"/>
+  </g>`;
+}
+
+function writePhoneImages() {
+  write('assets/images/app-icon.png', render(icon(), 1024).png);
+  // Launchers mask the adaptive layers to a circle or squircle of 72 of their 108 units;
+  // the emblem stays inside the 66-unit safe zone.
+  write(
+    'assets/images/adaptive-icon.png',
+    render(svg(1024, 1024, phoneEmblem(0.62, '#fff', '#e9f7e6', '#f2c94c', true))).png,
+  );
+  write(
+    'assets/images/adaptive-icon-monochrome.png',
+    render(svg(1024, 1024, phoneEmblem(0.62, 'outline', 'none', '#fff', false))).png,
+  );
+  write(
+    'assets/images/splash-icon.png',
+    render(svg(1024, 1024, phoneEmblem(0.9, '#fff', '#e9f7e6', '#f2c94c', true))).png,
+  );
+}
+
+writePhoneImages();
