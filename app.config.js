@@ -68,6 +68,8 @@ module.exports = ({ config }) => {
         {
           mode: native.variant === 'development' ? 'development' : 'production',
           iPhoneDeploymentTarget: IOS_DEPLOYMENT_TARGET,
+          smallIcons: ['./assets/images/notification-icon.png'],
+          smallIconAccentColor: GREEN,
         },
       ],
       ...config.plugins,

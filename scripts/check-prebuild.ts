@@ -124,6 +124,10 @@ function checkAndroid(dir: string) {
     check(`android: <queries> declares ${s}:`, view.test(queries));
   }
   check(
+    'android: notification small icon',
+    existsSync(join(a, 'app/src/main/res/drawable-xxhdpi/ic_stat_onesignal_default.png')),
+  );
+  check(
     'android: new architecture on',
     /^newArchEnabled=true$/m.test(read(a, 'gradle.properties')),
   );

@@ -279,6 +279,11 @@ function writePhoneImages() {
     'assets/images/adaptive-icon-monochrome.png',
     render(svg(1024, 1024, phoneEmblem(0.62, 'outline', 'none', '#fff', false))).png,
   );
+  // Android draws a notification's small icon from its alpha alone, in the status bar.
+  write(
+    'assets/images/notification-icon.png',
+    render(svg(1024, 1024, phoneEmblem(0.9, 'outline', 'none', '#fff', false)), 96).png,
+  );
   write(
     'assets/images/splash-icon.png',
     render(svg(1024, 1024, phoneEmblem(0.9, '#fff', '#e9f7e6', '#f2c94c', true))).png,
