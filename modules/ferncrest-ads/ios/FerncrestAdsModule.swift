@@ -19,7 +19,7 @@ public class FerncrestAdsModule: Module {
     Events("onMetaInterstitial", "onUnityInit", "onUnityLoad", "onUnityShow")
 
     AsyncFunction("metaInitialize") { (advertiserTrackingEnabled: Bool, promise: Promise) in
-      FBAdSettings.setAdvertiserTrackingEnabled(advertiserTrackingEnabled)
+      _ = FBAdSettings.setAdvertiserTrackingEnabled(advertiserTrackingEnabled)
       FBAudienceNetworkAds.initialize(with: nil) { result in
         promise.resolve(result.isSuccess)
       }
@@ -69,12 +69,15 @@ public class FerncrestAdsModule: Module {
     }.runOnQueue(.main)
 
     AsyncFunction("unityShow") { (requestId: Int, placementId: String) in
-      let delegate = UnityShowDelegate(requestId: requestId, module: self)
-      self.unityDelegates["show-\(requestId)"] = delegate
       guard let controller = self.appContext?.utilities?.currentViewController() else {
-        delegate.unityAdsShowFailed(placementId, withError: .showErrorNotInitialized, withMessage: "No view controller to show on")
+        self.sendEvent("onUnityShow", [
+          "requestId": requestId, "type": "failed", "placementId": placementId,
+          "error": "NO_VIEW_CONTROLLER", "message": "No view controller to show on",
+        ])
         return
       }
+      let delegate = UnityShowDelegate(requestId: requestId, module: self)
+      self.unityDelegates["show-\(requestId)"] = delegate
       UnityAds.show(controller, placementId: placementId, showDelegate: delegate)
     }.runOnQueue(.main)
   }
@@ -178,7 +181,8 @@ private final class UnityShowDelegate: NSObject, UnityAdsShowDelegate {
   }
 
   func unityAdsShowComplete(_ placementId: String, withFinish state: UnityAdsShowCompletionState) {
-    let type = state == .showCompletionStateSkipped ? "skipped" : "complete"
+    // The SDK's header numbers the states: skipped 0, completed 1.
+    let type = state.rawValue == 0 ? "skipped" : "complete"
     module?.unityEvent("show-\(requestId)", "onUnityShow", ["requestId": requestId, "type": type, "placementId": placementId])
   }
 
