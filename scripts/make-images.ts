@@ -258,8 +258,14 @@ function phoneEmblem(scale: number, sim: string, glass: string, ring: string, ch
   // The drawing spans x 136..482 and y 76..490 of the 512-pixel icon; its centre goes to 512.
   const [cx, cy] = [309, 283];
   const s = scale * 2;
-  return `<g transform="translate(${512 - cx * s} ${512 - cy * s}) scale(${s})">
-    <path d="${simPath(136, 76, 376, 436, 76)}" ${sim === 'outline' ? 'fill="none" stroke="#fff" stroke-width="26" stroke-linejoin="round"' : `fill="${sim}"`}/>
+  // One colour has no contrast to spare, so the outline stops short of the lens.
+  const lensGap = `<mask id="lens"><rect width="512" height="512" fill="#fff"/><circle cx="352" cy="372" r="96" fill="#000"/></mask>`;
+  const card =
+    sim === 'outline'
+      ? `fill="none" stroke="#fff" stroke-width="26" stroke-linejoin="round" mask="url(#lens)"`
+      : `fill="${sim}"`;
+  return `<defs>${lensGap}</defs><g transform="translate(${512 - cx * s} ${512 - cy * s}) scale(${s})">
+    <path d="${simPath(136, 76, 376, 436, 76)}" ${card}/>
     ${chipped ? chip(186, 196, 326, 306) : ''}
     <circle cx="352" cy="372" r="62" fill="${glass}"/>
     <circle cx="352" cy="372" r="72" fill="none" stroke="${ring}" stroke-width="20"/>
