@@ -140,6 +140,30 @@ describe('start-up on a phone with the native SDKs', () => {
     expect(lines.filter((l) => l === 'Unity Initialization Complete')).toHaveLength(1);
   });
 
+  it('goes on with one log line when no default Firebase app was configured natively', async () => {
+    const calls: string[] = [];
+    install(calls);
+    mockTurboModules.NativeRNFBTurboApp = recorder('firebase', calls, {
+      getConstants: () => ({ NATIVE_FIREBASE_APPS: [], FIREBASE_RAW_JSON: '{}' }),
+    });
+    const lines: string[] = [];
+    let firebase: { initializeApp(): Promise<void> } | undefined;
+    jest.isolateModules(() => {
+      // A fresh copy of the Firebase library, which keeps its apps per module instance.
+      const fresh =
+        require('@/platform/phone-services') as typeof import('@/platform/phone-services');
+      firebase = fresh.createPhoneServices(
+        'both',
+        new AdOverlayController(),
+        createDevLog((l) => lines.push(l)),
+      ).firebase;
+    });
+    await expect(firebase!.initializeApp()).resolves.toBeUndefined();
+    expect(lines).toEqual([
+      expect.stringMatching(/^Firebase core: No Firebase App '\[DEFAULT\]' has been created/),
+    ]);
+  });
+
   it('falls back to the stand-ins, saying so once, where the native modules are absent', () => {
     delete mockTurboModules.NativeRNFBTurboApp;
     delete mockTurboModules.OneSignal;
