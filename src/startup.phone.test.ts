@@ -151,6 +151,7 @@ describe('start-up on a phone with the native SDKs', () => {
     jest.isolateModules(() => {
       // A fresh copy of the Firebase library, which keeps its apps per module instance.
       const fresh =
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- isolateModules is synchronous
         require('@/platform/phone-services') as typeof import('@/platform/phone-services');
       firebase = fresh.createPhoneServices(
         'both',
