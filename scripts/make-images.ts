@@ -9,7 +9,7 @@ import path from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { applyPalette, GIFEncoder, quantize } from 'gifenc';
 import { encode as encodeIco } from 'ico-endec';
-import jpeg from 'jpeg-js';
+import sharp from 'sharp';
 
 const ROOT = path.join(__dirname, '..');
 const FONTS = path.join(ROOT, 'node_modules', '@expo-google-fonts');
@@ -47,9 +47,6 @@ function render(source: string, width?: number): Raster {
     png: image.asPng(),
   };
 }
-
-const jpg = (r: Raster) =>
-  jpeg.encode({ data: r.rgba, width: r.width, height: r.height }, 90).data as Buffer;
 
 function animatedGif(frames: { raster: Raster; delayMs: number }[]): Buffer {
   const gif = GIFEncoder();
@@ -177,10 +174,57 @@ const logo = (name: string, background: string) =>
     background,
   );
 
-const banner = () =>
-  svg(
-    900,
-    300,
+const OPERATORS = [
+  ['Jazz', '#d71920'],
+  ['Zong', '#00a19a'],
+  ['Telenor', '#1473c8'],
+  ['Ufone', '#f47b20'],
+] as const;
+
+/** The demo service's banner sizes: its usual 3:1, a common 320 × 50 strip and a 300 × 250 box. */
+const BANNER_SIZES = [
+  [900, 300],
+  [320, 50],
+  [300, 250],
+] as const;
+
+const bannerText = (x: number, y: number, size: number, text: string, anchor = 'start') =>
+  `<text x="${x}" y="${y}" text-anchor="${anchor}" font-family="Poppins" font-weight="700" font-size="${size}" fill="#fff" letter-spacing="${size / 24}">${text}</text>`;
+const bannerLine = (x: number, y: number, size: number, text: string, anchor = 'start') =>
+  `<text x="${x}" y="${y}" text-anchor="${anchor}" font-family="Poppins" font-weight="600" font-size="${size}" fill="#d7f5c8" letter-spacing="${size / 20}">${text}</text>`;
+
+/** The house banner, laid out for its shape; every part of it stays inside the picture. */
+function banner(width: number, height: number): string {
+  if (height <= 60) {
+    return svg(
+      width,
+      height,
+      `<circle cx="${width - 30}" cy="0" r="60" fill="#fff" fill-opacity="0.07"/>
+       <path d="${simPath(10, 7, 38, 43, 9)}" fill="#fff"/>
+       ${chip(16, 19, 32, 31)}
+       ${bannerText(48, 33, 24, 'Ferncrest')}
+       ${bannerLine(width - 10, 31, 13, 'Find SIM owners', 'end')}`,
+      GREEN,
+    );
+  }
+  if (width / height < 2) {
+    const mid = width / 2;
+    return svg(
+      width,
+      height,
+      `<circle cx="${width - 20}" cy="20" r="110" fill="#fff" fill-opacity="0.07"/>
+       <circle cx="20" cy="${height}" r="80" fill="#000" fill-opacity="0.1"/>
+       <path d="${simPath(mid - 36, 28, mid + 36, 118, 18)}" fill="#fff"/>
+       ${chip(mid - 20, 58, mid + 20, 90)}
+       ${bannerText(mid, 170, 46, 'Ferncrest', 'middle')}
+       ${bannerLine(mid, 206, 20, 'Find SIM owners', 'middle')}
+       <rect x="${mid - 100}" y="220" width="200" height="3" fill="#fff" fill-opacity="0.35"/>`,
+      GREEN,
+    );
+  }
+  return svg(
+    width,
+    height,
     `<circle cx="820" cy="30" r="200" fill="#fff" fill-opacity="0.07"/>
      <circle cx="60" cy="300" r="140" fill="#000" fill-opacity="0.1"/>
      <path d="${simPath(70, 60, 220, 240, 44)}" fill="#fff"/>
@@ -190,6 +234,7 @@ const banner = () =>
      <rect x="274" y="236" width="546" height="4" fill="#fff" fill-opacity="0.35"/>`,
     GREEN,
   );
+}
 
 const iconBody = `<circle cx="420" cy="80" r="220" fill="#fff" fill-opacity="0.06"/>
   <path d="${simPath(136, 76, 376, 436, 76)}" fill="#fff"/>
@@ -224,24 +269,69 @@ function write(rel: string, data: Buffer) {
   console.log(`${rel} (${data.length} bytes)`);
 }
 
-write('assets/images/id.png', render(idCard()).png);
-write('assets/images/sim.png', render(simCard()).png);
-write('assets/images/search.png', render(magnifier()).png);
-write('assets/images/gm.png', render(mapPin()).png);
-write('assets/images/fb.png', render(fbSquare()).png);
-write('assets/images/wa.png', render(waBubble()).png);
-write(
-  'assets/images/padlock.gif',
-  animatedGif([
-    { raster: render(padlock(0)), delayMs: 900 },
-    { raster: render(padlock(6)), delayMs: 450 },
-  ]),
-);
+// Each picture is drawn at the size it is shown (in points) and at 2x and 3x, as `name@2x.png`
+// and `name@3x.png` beside it; the platforms pick the one that fits the screen's density.
+const SCALES = [1, 2, 3];
+
+/** Lossless: the same pixels as resvg's PNG, in fewer bytes. */
+const png = (r: Raster) => sharp(r.png).png({ compressionLevel: 9, effort: 10 }).toBuffer();
+const jpg = (r: Raster) => sharp(r.png).jpeg({ quality: 90, mozjpeg: true }).toBuffer();
+
+async function writeScaled(
+  rel: string,
+  shownWidth: number,
+  draw: (width: number) => Buffer | Promise<Buffer>,
+) {
+  const ext = path.extname(rel);
+  for (const scale of SCALES) {
+    const name = scale === 1 ? rel : `${rel.slice(0, -ext.length)}@${scale}x${ext}`;
+    write(name, await draw(Math.round(shownWidth * scale)));
+  }
+}
+
+const scaledRaster = (drawing: string, encode: (r: Raster) => Promise<Buffer>) => (width: number) =>
+  encode(render(drawing, width));
+
+// The home tiles show id and sim at scale 14 of a 512-point drawing; the result card's icons
+// at 26 (search, maps) and 36 (Facebook, WhatsApp); the padlock at 22; an operator logo fills
+// a quarter of the home column less its gaps, (480 - 2 × 20 - 3 × 10) / 4 at the widest.
+const TILE_PICTURE = 512 / 14;
+const LOGO = (480 - 2 * 20 - 3 * 10) / 4;
+
+async function writePictures() {
+  await writeScaled('assets/images/id.png', TILE_PICTURE, scaledRaster(idCard(), png));
+  await writeScaled('assets/images/sim.png', TILE_PICTURE, scaledRaster(simCard(), png));
+  await writeScaled('assets/images/search.png', 26, scaledRaster(magnifier(), png));
+  await writeScaled('assets/images/gm.png', 26, scaledRaster(mapPin(), png));
+  await writeScaled('assets/images/fb.png', 36, scaledRaster(fbSquare(), png));
+  await writeScaled('assets/images/wa.png', 36, scaledRaster(waBubble(), png));
+  await writeScaled('assets/images/padlock.gif', 22, (width) =>
+    animatedGif([
+      { raster: render(padlock(0), width), delayMs: 900 },
+      { raster: render(padlock(6), width), delayMs: 450 },
+    ]),
+  );
+  for (const [name, colour] of OPERATORS) {
+    await writeScaled(`assets/logos/${name.toLowerCase()}_final.jpg`, LOGO, (width) =>
+      jpg(render(logo(name, colour), width)),
+    );
+  }
+  // The service's banners: lossless WebP, which expo-image shows on Android, iOS and the web.
+  for (const [width, height] of BANNER_SIZES) {
+    write(
+      `dev-service/assets/banner-${width}x${height}.webp`,
+      await sharp(render(banner(width, height)).png)
+        .webp({ lossless: true, effort: 6 })
+        .toBuffer(),
+    );
+  }
+}
+
 write('assets/images/icon.png', render(icon()).png);
 // The browser tab's icon: the app's icon at the sizes browsers and desktops ask for.
 write('public/favicon.ico', encodeIco([16, 32, 48].map((size) => render(icon(), size).png)));
-write('assets/logos/jazz_final.jpg', jpg(render(logo('Jazz', '#d71920'))));
-write('assets/logos/zong_final.jpg', jpg(render(logo('Zong', '#00a19a'))));
-write('assets/logos/telenor_final.jpg', jpg(render(logo('Telenor', '#1473c8'))));
-write('assets/logos/ufone_final.jpg', jpg(render(logo('Ufone', '#f47b20'))));
-write('dev-service/assets/banner.png', render(banner()).png);
+
+writePictures().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});
