@@ -149,7 +149,11 @@ describe('no personal data is left behind', () => {
       }
     }
     // The probe does see what is cached: the banner picture, which the page loaded.
-    assert.equal(await inHttpCache(page, `${serviceBaseUrl}/banner.png`), true);
+    const banner = String(
+      await page.getByTestId('house-banner').locator('img').getAttribute('src'),
+    );
+    assert.ok(banner.startsWith(`${serviceBaseUrl}/banner-`), banner);
+    assert.equal(await inHttpCache(page, banner), true);
     for (const url of lookups) assert.equal(await inHttpCache(page, url), false, url);
   });
 });
