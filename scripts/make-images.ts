@@ -188,50 +188,80 @@ const BANNER_SIZES = [
   [300, 250],
 ] as const;
 
-const bannerText = (x: number, y: number, size: number, text: string, anchor = 'start') =>
-  `<text x="${x}" y="${y}" text-anchor="${anchor}" font-family="Poppins" font-weight="700" font-size="${size}" fill="#fff" letter-spacing="${size / 24}">${text}</text>`;
-const bannerLine = (x: number, y: number, size: number, text: string, anchor = 'start') =>
-  `<text x="${x}" y="${y}" text-anchor="${anchor}" font-family="Poppins" font-weight="600" font-size="${size}" fill="#d7f5c8" letter-spacing="${size / 20}">${text}</text>`;
+type Anchor = 'start' | 'middle' | 'end';
+type Words = { x: number; y: number; size: number; spacing: number; anchor?: Anchor };
 
-/** The house banner, laid out for its shape; every part of it stays inside the picture. */
-function banner(width: number, height: number): string {
+/** Where the parts of one banner shape go; every part stays inside the picture. */
+interface BannerLayout {
+  glows: { cx: number; cy: number; r: number; fill: string; opacity: number }[];
+  sim: [x0: number, y0: number, x1: number, y1: number, cut: number];
+  chip: [x0: number, y0: number, x1: number, y1: number];
+  title: Words;
+  line: Words;
+  rule?: { x: number; y: number; width: number; height: number };
+}
+
+const words =
+  ({ x, y, size, spacing, anchor = 'start' }: Words, weight: number, fill: string) =>
+  (text: string) =>
+    `<text x="${x}" y="${y}" text-anchor="${anchor}" font-family="Poppins" font-weight="${weight}" font-size="${size}" fill="${fill}" letter-spacing="${spacing}">${text}</text>`;
+
+function bannerLayout(width: number, height: number): BannerLayout {
   if (height <= 60) {
-    return svg(
-      width,
-      height,
-      `<circle cx="${width - 30}" cy="0" r="60" fill="#fff" fill-opacity="0.07"/>
-       <path d="${simPath(10, 7, 38, 43, 9)}" fill="#fff"/>
-       ${chip(16, 19, 32, 31)}
-       ${bannerText(48, 33, 24, 'Ferncrest')}
-       ${bannerLine(width - 10, 31, 13, 'Find SIM owners', 'end')}`,
-      GREEN,
-    );
+    return {
+      glows: [{ cx: width - 30, cy: 0, r: 60, fill: '#fff', opacity: 0.07 }],
+      sim: [10, 7, 38, 43, 9],
+      chip: [16, 19, 32, 31],
+      title: { x: 48, y: 33, size: 24, spacing: 1 },
+      line: { x: width - 10, y: 31, size: 13, spacing: 0.65, anchor: 'end' },
+    };
   }
   if (width / height < 2) {
     const mid = width / 2;
-    return svg(
-      width,
-      height,
-      `<circle cx="${width - 20}" cy="20" r="110" fill="#fff" fill-opacity="0.07"/>
-       <circle cx="20" cy="${height}" r="80" fill="#000" fill-opacity="0.1"/>
-       <path d="${simPath(mid - 36, 28, mid + 36, 118, 18)}" fill="#fff"/>
-       ${chip(mid - 20, 58, mid + 20, 90)}
-       ${bannerText(mid, 170, 46, 'Ferncrest', 'middle')}
-       ${bannerLine(mid, 206, 20, 'Find SIM owners', 'middle')}
-       <rect x="${mid - 100}" y="220" width="200" height="3" fill="#fff" fill-opacity="0.35"/>`,
-      GREEN,
-    );
+    return {
+      glows: [
+        { cx: width - 20, cy: 20, r: 110, fill: '#fff', opacity: 0.07 },
+        { cx: 20, cy: height, r: 80, fill: '#000', opacity: 0.1 },
+      ],
+      sim: [mid - 36, 28, mid + 36, 118, 18],
+      chip: [mid - 20, 58, mid + 20, 90],
+      title: { x: mid, y: 170, size: 46, spacing: 46 / 24, anchor: 'middle' },
+      line: { x: mid, y: 206, size: 20, spacing: 1, anchor: 'middle' },
+      rule: { x: mid - 100, y: 220, width: 200, height: 3 },
+    };
   }
+  return {
+    glows: [
+      { cx: 820, cy: 30, r: 200, fill: '#fff', opacity: 0.07 },
+      { cx: 60, cy: 300, r: 140, fill: '#000', opacity: 0.1 },
+    ],
+    sim: [70, 60, 220, 240, 44],
+    chip: [104, 118, 186, 182],
+    title: { x: 268, y: 150, size: 92, spacing: 4 },
+    line: { x: 272, y: 212, size: 38, spacing: 2 },
+    rule: { x: 274, y: 236, width: 546, height: 4 },
+  };
+}
+
+/** The house banner, laid out for its shape. */
+function banner(width: number, height: number): string {
+  const b = bannerLayout(width, height);
   return svg(
     width,
     height,
-    `<circle cx="820" cy="30" r="200" fill="#fff" fill-opacity="0.07"/>
-     <circle cx="60" cy="300" r="140" fill="#000" fill-opacity="0.1"/>
-     <path d="${simPath(70, 60, 220, 240, 44)}" fill="#fff"/>
-     ${chip(104, 118, 186, 182)}
-     <text x="268" y="150" font-family="Poppins" font-weight="700" font-size="92" fill="#fff" letter-spacing="4">Ferncrest</text>
-     <text x="272" y="212" font-family="Poppins" font-weight="600" font-size="38" fill="#d7f5c8" letter-spacing="2">Find SIM owners</text>
-     <rect x="274" y="236" width="546" height="4" fill="#fff" fill-opacity="0.35"/>`,
+    b.glows
+      .map(
+        (g) =>
+          `<circle cx="${g.cx}" cy="${g.cy}" r="${g.r}" fill="${g.fill}" fill-opacity="${g.opacity}"/>`,
+      )
+      .join('') +
+      `<path d="${simPath(...b.sim)}" fill="#fff"/>` +
+      chip(...b.chip) +
+      words(b.title, 700, '#fff')('Ferncrest') +
+      words(b.line, 600, '#d7f5c8')('Find SIM owners') +
+      (b.rule
+        ? `<rect x="${b.rule.x}" y="${b.rule.y}" width="${b.rule.width}" height="${b.rule.height}" fill="#fff" fill-opacity="0.35"/>`
+        : ''),
     GREEN,
   );
 }
