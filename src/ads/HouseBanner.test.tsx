@@ -7,7 +7,7 @@ import { DEFAULT_SETTINGS } from '@/config-rules';
 import { fakeAdNetworks, makeFakeServices, renderWithServices } from '@/test-utils';
 
 import { AdManager } from './ad-manager';
-import { BannerSlot } from './house-banner';
+import { BannerSlot } from './HouseBanner';
 
 jest.useFakeTimers();
 
