@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import type { FaultPlan } from '../dev-service/faults';
-import { startServer } from '../dev-service/server';
+import { startServer, type BannerSize } from '../dev-service/server';
 import { startStaticServer } from '../scripts/serve-web';
 import { DEFAULT_SETTINGS } from '../src/config-rules';
 
@@ -58,6 +58,7 @@ export function launchChromium(servicePort: number): Promise<Browser> {
 export interface ServiceOptions {
   isShow?: boolean;
   banner?: boolean;
+  bannerSize?: BannerSize;
   delayMs?: number;
 }
 
@@ -88,6 +89,7 @@ export async function startStack(
     host: '127.0.0.1',
     isShow: options.service?.isShow,
     banner: options.service?.banner,
+    bannerSize: options.service?.bannerSize,
     delayMs: options.service?.delayMs,
     publicUrl: DEFAULT_SETTINGS.serviceBaseUrl,
   });

@@ -1,10 +1,4 @@
-import {
-  render,
-  screen,
-  waitFor,
-  within,
-  type RenderOptions,
-} from '@testing-library/react-native';
+import { render, screen, waitFor, within, type RenderOptions } from '@testing-library/react-native';
 import { StrictMode, type ReactElement } from 'react';
 import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 

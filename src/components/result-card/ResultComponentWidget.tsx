@@ -15,6 +15,7 @@ import { DataModel } from '@/backend/records/data-model';
 import type { JsonObject } from '@/backend/records/record-fields';
 import { FFButtonWidget, minimumButtonWidth } from '@/ff/FFButtonWidget';
 import { useModel } from '@/ff/model';
+import { pictureSource } from '@/ff/picture-source';
 import { useScreenSize } from '@/ff/screen-size';
 import { BRAND_GREEN } from '@/ff/theme';
 
@@ -179,7 +180,7 @@ function Card({
               text={UNLOCK_TEXT}
               icon={
                 <Image
-                  source={PADLOCK}
+                  source={pictureSource(PADLOCK)}
                   accessibilityLabel=""
                   style={styles.padlock}
                   contentFit="contain"
@@ -245,7 +246,7 @@ function IconImage({
       style={styles.trailing}
     >
       <Image
-        source={source}
+        source={pictureSource(source)}
         accessibilityLabel=""
         style={{ width: size, height: size }}
         contentFit="contain"
