@@ -3,8 +3,8 @@ import { valueStore } from '../store';
 /** A change notifier with no state of its own; the router re-evaluates when it notifies. */
 export class AppStateNotifier {
   private static _instance: AppStateNotifier | null = null;
-  /** Counts the notifications. */
-  private readonly notifications = valueStore(0);
+  /** Counts the notifications; what the router watches. */
+  readonly notifications = valueStore(0);
 
   static get instance(): AppStateNotifier {
     if (!AppStateNotifier._instance) AppStateNotifier._instance = new AppStateNotifier();

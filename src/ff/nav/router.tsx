@@ -8,9 +8,10 @@ import {
   createNativeStackNavigator,
   createNativeStackScreen,
 } from '@react-navigation/native-stack';
-import { forwardRef, useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import { forwardRef, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { useStoreState } from '@/ff/store';
 import { focusElement, focusLost, focusPageHeadingWhenShown, modalOpen } from '@/ff/web-focus';
 import { devLog } from '@/log';
 
@@ -110,8 +111,7 @@ export function createRouter(
   const Router = forwardRef<NavigationContainerRef<ParamListBase>, { theme: Theme }>(
     function Router({ theme }, ref) {
       // The refresh notifier: when it notifies, the current location is evaluated again.
-      const [, refresh] = useReducer((n: number) => n + 1, 0);
-      useEffect(() => notifier.addListener(refresh), []);
+      useStoreState(notifier.notifications);
       const navRef = useRef<NavigationContainerRef<ParamListBase> | null>(null);
       const [currentKey] = useState(() => () => navRef.current?.getCurrentRoute()?.key);
       const focusOnChange = usePageFocus(currentKey);
