@@ -296,6 +296,10 @@ export function dateTimeRangeFromString(text: string): DateTimeRange | null {
 
 type JsonObject = Record<string, unknown>;
 
+// Only the object's own keys count, never what its prototype answers to.
+const ownField = (map: JsonObject, key: string): unknown =>
+  Object.hasOwn(map, key) ? map[key] : undefined;
+
 /** JSON.parse, with its error (which quotes the text) turned into a `FormatException`. */
 export function decodeJson(text: string, what: string): unknown {
   try {
@@ -323,7 +327,7 @@ function kindOf(value: unknown): string {
 }
 
 function textOrEmpty(map: JsonObject, key: string, what: string): string {
-  const v = map[key];
+  const v = ownField(map, key);
   if (v === undefined || v === null) return '';
   if (typeof v !== 'string')
     throw new FormatException(`${what}: "${key}" must be a text, got ${kindOf(v)}`);
@@ -335,7 +339,7 @@ export function placeFromString(text: string): FFPlace {
   const map = decodeObject(text, 'FFPlace');
   let latLng = new LatLng(0.0, 0.0);
   if (Object.hasOwn(map, 'latLng')) {
-    const v = map.latLng;
+    const v = ownField(map, 'latLng');
     if (typeof v !== 'string') {
       throw new FormatException(`FFPlace: "latLng" must be a text, got ${kindOf(v)}`);
     }
@@ -461,7 +465,7 @@ export function uploadedFileFromString(text: string): FFUploadedFile {
   const name = textOrEmpty(map, 'name', 'FFUploadedFile');
 
   let bytes = new Uint8Array(0);
-  const rawBytes = map.bytes;
+  const rawBytes = ownField(map, 'bytes');
   if (rawBytes !== undefined && rawBytes !== null) {
     const elementTokens = tokens.get('bytes');
     if (!Array.isArray(rawBytes) || !Array.isArray(elementTokens)) {
@@ -480,7 +484,7 @@ export function uploadedFileFromString(text: string): FFUploadedFile {
   }
 
   const real = (key: 'height' | 'width'): number | null => {
-    const v = map[key];
+    const v = ownField(map, key);
     if (v === undefined || v === null) return null;
     const token = tokens.get(key);
     if (typeof v !== 'number' || typeof token !== 'string') {
@@ -496,7 +500,7 @@ export function uploadedFileFromString(text: string): FFUploadedFile {
   const height = real('height');
   const width = real('width');
 
-  const rawHash = map.blurHash;
+  const rawHash = ownField(map, 'blurHash');
   if (rawHash !== undefined && rawHash !== null && typeof rawHash !== 'string') {
     throw new FormatException(`FFUploadedFile: "blurHash" must be a text, got ${kindOf(rawHash)}`);
   }

@@ -54,6 +54,11 @@ describe('DataModel.fromMap', () => {
     ['{"totalSims": 3} gives 3', { totalSims: 3 }, { totalSims: 3 }],
     ['a negative integer is an integer', { totalSims: -1 }, { totalSims: -1 }],
     ['keys not listed are ignored', { extra: { x: 1 }, mobile: 5 }, { mobile: '' }],
+    [
+      'keys an object inherits are absent, only its own count',
+      Object.create({ Mobile: 5, totalSims: 'x', Name: {} }) as Record<string, unknown>,
+      { mobile: '', totalSims: 0, name: '' },
+    ],
   ])('%s', (_rule, map, expected) => {
     expect(DataModel.fromMap(map)).toMatchObject(expected);
   });

@@ -8,6 +8,10 @@ export type JsonObject = Record<string, unknown>;
 export const isJsonObject = (v: unknown): v is JsonObject =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
+/** The value a map holds under `key` itself; what its prototype holds does not count. */
+export const ownField = (map: JsonObject, key: string): unknown =>
+  Object.hasOwn(map, key) ? map[key] : undefined;
+
 function wrongType(record: string, key: string, kind: string, value: unknown): RecordError {
   return new RecordError(`${record}: "${key}" must be ${kind}, got ${describeJson(value)}`);
 }
@@ -22,7 +26,7 @@ export function requireObject(record: string, value: unknown): JsonObject {
 
 /** A text; missing or null gives "". */
 export function readText(record: string, map: JsonObject, key: string): string {
-  const v = map[key];
+  const v = ownField(map, key);
   if (v === undefined || v === null) return '';
   if (typeof v !== 'string') throw wrongType(record, key, 'a text', v);
   return v;
@@ -35,7 +39,7 @@ export function checkText(record: string, map: JsonObject, key: string): void {
 
 /** A JSON integer; missing or null gives 0. */
 export function readInteger(record: string, map: JsonObject, key: string): number {
-  const v = map[key];
+  const v = ownField(map, key);
   if (v === undefined || v === null) return 0;
   if (typeof v !== 'number' || !Number.isSafeInteger(v))
     throw wrongType(record, key, 'an integer', v);
@@ -44,7 +48,7 @@ export function readInteger(record: string, map: JsonObject, key: string): numbe
 
 /** Any JSON number as a real; missing or null gives 0.0. */
 export function readReal(record: string, map: JsonObject, key: string): number {
-  const v = map[key];
+  const v = ownField(map, key);
   if (v === undefined || v === null) return 0;
   if (typeof v !== 'number' || !Number.isFinite(v)) throw wrongType(record, key, 'a number', v);
   return v;
@@ -73,7 +77,7 @@ function displayJson(v: unknown, depth: number): string {
 
 /** A text, or an array whose elements' text forms are joined with ", "; missing or null gives "". */
 export function readTextOrList(record: string, map: JsonObject, key: string): string {
-  const v = map[key];
+  const v = ownField(map, key);
   if (Array.isArray(v)) {
     try {
       return v.map((x) => displayJson(x, 1)).join(', ');

@@ -29,13 +29,14 @@ export interface FFRoute {
   childRoutes?: FFRoute[];
 }
 
+// fromEntries defines own keys, so a key named "__proto__" stays a key like any other.
 function textParams(params: unknown): Record<string, string> {
   if (!params || typeof params !== 'object') return {};
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(params as Record<string, unknown>)) {
-    if (v !== undefined && v !== null) out[k] = String(v);
-  }
-  return out;
+  return Object.fromEntries(
+    Object.entries(params as Record<string, unknown>)
+      .filter(([, v]) => v !== undefined && v !== null)
+      .map(([k, v]) => [k, String(v)]),
+  );
 }
 
 function DeferredPage({ route, params }: { route: FFRoute; params: FFParameters }) {
