@@ -1,5 +1,6 @@
 import {
   createStaticNavigation,
+  getStateFromPath,
   type NavigationContainerRef,
   type ParamListBase,
   type Theme,
@@ -18,6 +19,7 @@ import type { AppStateNotifier } from './app-state-notifier';
 import { FFParameters, type DeferredResolver } from './ff-parameters';
 import type { RouteName } from './navigation';
 import { PageErrorBoundary } from './page-error-boundary';
+import { withoutPrototypeKeys } from './prototype-keys';
 
 /** One row of the route table. */
 export interface FFRoute {
@@ -124,7 +126,7 @@ export function createRouter(
             else if (ref) ref.current = r;
           }}
           theme={theme}
-          linking={{ enabled: true, prefixes: [] }}
+          linking={LINKING}
           documentTitle={{ formatter: (_options, route) => documentTitle(route) }}
           onStateChange={(state) => {
             const top = state?.routes[state.index];
@@ -137,6 +139,13 @@ export function createRouter(
   );
   return Router;
 }
+
+const LINKING = {
+  enabled: true,
+  prefixes: [],
+  getStateFromPath: (path: string, options?: Parameters<typeof getStateFromPath>[1]) =>
+    getStateFromPath(withoutPrototypeKeys(path), options),
+};
 
 /**
  * On the web, moves the focus when the shown page changes, as the old page's focused control
