@@ -152,12 +152,9 @@ export const URL_GUARD_CASES: FuzzCase[] = [
       if (opened.username !== '' || opened.password !== '') {
         throw new Error('a link with a user name opens');
       }
-      let read: URL;
-      try {
-        read = new URL(normaliseUrlText(text));
-      } catch {
-        return; // only tel: links are rewritten before parsing ("#" as %23)
-      }
+      // A tel: address is no host at all; its "#" is written %23 on purpose.
+      if (opened.protocol === 'tel:') return;
+      const read = new URL(normaliseUrlText(text));
       if (opened.host !== read.host) {
         throw new Error(`opens at "${opened.host}", a browser reads "${read.host}"`);
       }
