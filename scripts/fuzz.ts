@@ -1,6 +1,7 @@
 // `npm run fuzz`: every property case with 10,000 generated inputs, each input tried even
 // after a failure, then a table of inputs tried and failures. Exits 1 on any failure.
 
+import './json-source-text';
 import '../src/fuzz/lazy-globals';
 import { assertNoPoisoning } from '@fast-check/poisoning';
 import * as fc from 'fast-check';

@@ -1,5 +1,6 @@
 /** Field readers shared by the lookup records: lenient on absence, strict on type. */
 import { describeJson } from '@/backend/describe-json';
+import { isWrittenAsReal } from '@/backend/json-text';
 
 import { RecordError } from './record-error';
 
@@ -37,12 +38,23 @@ export function checkText(record: string, map: JsonObject, key: string): void {
   readText(record, map, key);
 }
 
+// Said in the text that reaches the "Error: " snack bar instead of "must be an integer, got an
+// integer": the value is past what the record can hold.
+const tooLarge = (record: string, key: string, what: string) =>
+  new RecordError(`${record}: "${key}" is too large ${what}`);
+
 /** A JSON integer; missing or null gives 0. */
 export function readInteger(record: string, map: JsonObject, key: string): number {
   const v = ownField(map, key);
   if (v === undefined || v === null) return 0;
-  if (typeof v !== 'number' || !Number.isSafeInteger(v))
-    throw wrongType(record, key, 'an integer', v);
+  if (typeof v !== 'number') throw wrongType(record, key, 'an integer', v);
+  if (isWrittenAsReal(map, key)) {
+    throw new RecordError(
+      `${record}: "${key}" must be an integer, got a number with a fraction part or an exponent`,
+    );
+  }
+  if (Number.isFinite(v) && !Number.isInteger(v)) throw wrongType(record, key, 'an integer', v);
+  if (!Number.isSafeInteger(v)) throw tooLarge(record, key, `(beyond ±${Number.MAX_SAFE_INTEGER})`);
   return v;
 }
 
@@ -50,7 +62,8 @@ export function readInteger(record: string, map: JsonObject, key: string): numbe
 export function readReal(record: string, map: JsonObject, key: string): number {
   const v = ownField(map, key);
   if (v === undefined || v === null) return 0;
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw wrongType(record, key, 'a number', v);
+  if (typeof v !== 'number') throw wrongType(record, key, 'a number', v);
+  if (!Number.isFinite(v)) throw tooLarge(record, key, 'for a number');
   return v;
 }
 
