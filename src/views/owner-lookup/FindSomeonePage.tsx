@@ -13,7 +13,7 @@ import {
   findSomeoneVisibility,
   type FindSomeoneController,
   type FindSomeoneState,
-} from './find-someone-shared';
+} from './find-someone-controller';
 import {
   LookupAppBar,
   ResultCards,
@@ -21,7 +21,7 @@ import {
   clearIcon,
   useFocusNodeRef,
   type FocusNode,
-} from './owner-lookup-parts';
+} from './LookupPage';
 
 /** The caption and text style of the find-someone pages. */
 export function useFindSomeoneStyles() {

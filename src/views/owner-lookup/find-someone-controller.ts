@@ -10,7 +10,7 @@ import { DataModel } from '@/backend/records/data-model';
 import { Debouncer } from '@/ff/debounce';
 import type { NoticeController, SnackbarController } from '@/ui/hosts';
 
-import { LatestRequest, STALE, StateStore, errorText, isAborted } from './owner-lookup-shared';
+import { LatestRequest, STALE, StateStore, errorText, isAborted } from './latest-request';
 
 export const FIND_TIMEOUT_MS = 600_000;
 export const FIELD_DEBOUNCE_MS = 2000;

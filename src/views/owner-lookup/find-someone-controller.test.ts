@@ -1,6 +1,10 @@
 import { FindSomeoneAddressController } from './address/find-someone-address-controller';
 import { FindSomeoneCityController } from './city/find-someone-city-controller';
-import { FETCH_FAILED_TEXT, FIND_TIMEOUT_MS, findSomeoneVisibility } from './find-someone-shared';
+import {
+  FETCH_FAILED_TEXT,
+  FIND_TIMEOUT_MS,
+  findSomeoneVisibility,
+} from './find-someone-controller';
 import { manualService } from './lookup-test-helpers';
 
 jest.useFakeTimers();
