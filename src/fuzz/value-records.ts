@@ -3,14 +3,12 @@ import * as fc from 'fast-check';
 import { deserializeParam, ParamType } from '@/ff/nav/params';
 import {
   dateTimeRangeFromString,
-  FFPlace,
-  FFUploadedFile,
   FormatException,
-  LatLng,
   latLngFromString,
   placeFromString,
   uploadedFileFromString,
-} from '@/ff/value-records';
+} from '@/ff/nav/value-decoders';
+import { FFPlace, FFUploadedFile, LatLng } from '@/ff/value-records';
 import { devLog } from '@/log';
 
 import {

@@ -6,21 +6,20 @@ import { colord, extend } from 'colord';
 import namesPlugin from 'colord/plugins/names';
 
 import { devLog } from '@/log';
+import type { FFPlace, FFUploadedFile, LatLng } from '@/ff/value-records';
+
 import {
   dateTimeFromMillis,
   dateTimeRangeFromString,
   decodeJson,
   type DateTimeRange,
-  type FFPlace,
-  FFUploadedFile,
   FormatException,
-  type LatLng,
   latLngFromString,
   placeFromString,
   tryParseDouble,
   tryParseInt,
   uploadedFileFromString,
-} from '@/ff/value-records';
+} from './value-decoders';
 
 extend([namesPlugin]);
 
@@ -144,7 +143,7 @@ function decode(text: string, index: number): unknown {
     case 8:
       return placeFromString(text);
     case 9:
-      return FFUploadedFile.deserialize(text);
+      return uploadedFileFromString(text);
     case 10:
       return decodeJson(text, 'JSON');
     default:
