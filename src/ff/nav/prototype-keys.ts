@@ -23,18 +23,20 @@ function decodedKey(part: string): string {
   }
 }
 
-/** The location (path and query) without the query pairs whose keys name prototype members. */
+/**
+ * The location (path and query) with the query pairs whose keys name prototype members emptied.
+ * Everything else stays as it was, so the linking reads the other pairs as it would have.
+ */
 export function withoutPrototypeKeys(location: string): string {
-  const start = location.indexOf('?');
-  if (start === -1) return location;
-  // The linking trims the query and drops one leading "?", "#" or "&" before it splits it.
-  const query = location
-    .slice(start + 1)
-    .trim()
-    .replace(/^[?#&]/, '');
-  const parts = query.split('&');
-  const kept = parts.filter((part) => !isPrototypeMemberName(decodedKey(part)));
-  if (kept.length === parts.length) return location;
-  const rest = kept.filter((part) => part !== '').join('&');
-  return rest === '' ? location.slice(0, start) : `${location.slice(0, start)}?${rest}`;
+  const start = location.indexOf('?') + 1;
+  if (start === 0) return location;
+  const query = location.slice(start);
+  // The linking trims the query and drops one leading "?", "#" or "&" before it splits it at
+  // "&"; those stay untouched, and so does the blank at the end.
+  const lead = /^\s*[?#&]?/.exec(query)![0];
+  const trail = /\s*$/.exec(query.slice(lead.length))![0];
+  const parts = query.slice(lead.length, query.length - trail.length).split('&');
+  const kept = parts.map((part) => (isPrototypeMemberName(decodedKey(part)) ? '' : part));
+  if (kept.every((part, i) => part === parts[i])) return location;
+  return location.slice(0, start) + lead + kept.join('&') + trail;
 }
