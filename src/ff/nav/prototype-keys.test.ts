@@ -10,7 +10,7 @@ describe('withoutPrototypeKeys', () => {
       '/simpackages?network=zong&utm_source=x',
       '/simpackages?network=zong&utm_source=x',
     ],
-    ['"toString" goes', '/settings?toString=1', '/settings?'],
+    ['"toString" goes', '/settings?toString=1', '/settings'],
     [
       '"valueOf" goes, the other keys stay in order',
       '/searchWithCnicPage?cnic=3837405820592&valueOf=1&x=2',
@@ -21,9 +21,9 @@ describe('withoutPrototypeKeys', () => {
       '/searchWithCnicPage?constructor=1&cnic=3837405820592',
       '/searchWithCnicPage?&cnic=3837405820592',
     ],
-    ['"__proto__" goes', '/settings?__proto__=x', '/settings?'],
-    ['a key without a value goes', '/settings?hasOwnProperty', '/settings?'],
-    ['a percent-encoded name goes', '/settings?to%53tring=1', '/settings?'],
+    ['"__proto__" goes', '/settings?__proto__=x', '/settings'],
+    ['a key without a value goes', '/settings?hasOwnProperty', '/settings'],
+    ['a percent-encoded name goes', '/settings?to%53tring=1', '/settings'],
     [
       'a name behind a second "?" goes, as the linking drops it',
       '/settings??toString=1',

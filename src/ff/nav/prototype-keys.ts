@@ -38,5 +38,9 @@ export function withoutPrototypeKeys(location: string): string {
   const parts = query.slice(lead.length, query.length - trail.length).split('&');
   const kept = parts.map((part) => (isPrototypeMemberName(decodedKey(part)) ? '' : part));
   if (kept.every((part, i) => part === parts[i])) return location;
+  // Nothing left at all: no query, as the address bar should show it.
+  if (lead === '' && trail === '' && kept.every((part) => part === '')) {
+    return location.slice(0, start - 1);
+  }
   return location.slice(0, start) + lead + kept.join('&') + trail;
 }
