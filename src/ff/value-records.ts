@@ -1,8 +1,13 @@
 /**
  * The value records that route parameters can carry: `LatLng`, `FFPlace` and
- * `FFUploadedFile`, with their equality, hash and display rules. Their text forms are read by
- * the decoders beside the parameter code (`@/ff/nav/value-decoders`).
+ * `FFUploadedFile`, with their equality, hash and display rules, and the builders from their
+ * text forms, which the decoders beside the parameter code (`@/ff/nav/value-decoders`) read.
  */
+import {
+  latLngPartsFromString,
+  placeFieldsFromString,
+  uploadedFileFieldsFromString,
+} from '@/ff/nav/value-decoders';
 
 // ---- hashing -------------------------------------------------------------------------------
 
@@ -173,6 +178,11 @@ export class FFUploadedFile implements FFUploadedFileFields {
     this.blurHash = fields.blurHash ?? null;
   }
 
+  /** Same as `uploadedFileFromString`; raises a `FormatException` for malformed input. */
+  static deserialize(text: string): FFUploadedFile {
+    return uploadedFileFromString(text);
+  }
+
   /** The bytes are compared by identity, not by content. */
   equals(other: unknown): boolean {
     return (
@@ -202,4 +212,23 @@ export class FFUploadedFile implements FFUploadedFileFields {
       `blurHash: ${this.blurHash ?? 'null'},)`
     );
   }
+}
+
+// ---- from text -----------------------------------------------------------------------------
+
+/** "lat,lng" → `LatLng`; not exactly two pieces gives null; a piece that is no number raises. */
+export function latLngFromString(text: string): LatLng | null {
+  const parts = latLngPartsFromString(text);
+  return parts === null ? null : new LatLng(parts[0], parts[1]);
+}
+
+/** A JSON object text → `FFPlace`; raises a `FormatException` for malformed input. */
+export function placeFromString(text: string): FFPlace {
+  const { latLng, ...texts } = placeFieldsFromString(text);
+  return new FFPlace({ ...texts, latLng: new LatLng(latLng[0], latLng[1]) });
+}
+
+/** A JSON object text → `FFUploadedFile`; raises a `FormatException` for malformed input. */
+export function uploadedFileFromString(text: string): FFUploadedFile {
+  return new FFUploadedFile(uploadedFileFieldsFromString(text));
 }

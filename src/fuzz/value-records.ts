@@ -1,14 +1,15 @@
 import * as fc from 'fast-check';
 
 import { deserializeParam, ParamType } from '@/ff/nav/params';
+import { dateTimeRangeFromString, FormatException } from '@/ff/nav/value-decoders';
 import {
-  dateTimeRangeFromString,
-  FormatException,
+  FFPlace,
+  FFUploadedFile,
+  LatLng,
   latLngFromString,
   placeFromString,
   uploadedFileFromString,
-} from '@/ff/nav/value-decoders';
-import { FFPlace, FFUploadedFile, LatLng } from '@/ff/value-records';
+} from '@/ff/value-records';
 import { devLog } from '@/log';
 
 import {

@@ -316,6 +316,10 @@ describe('uploadedFileFromString', () => {
   it('recognises an escaped key', () => {
     expect(() => uploadedFileFromString('{"h\\u0065ight":7}')).toThrow(FormatException);
   });
+
+  it('is also FFUploadedFile.deserialize', () => {
+    expect(FFUploadedFile.deserialize('{"name":"x"}').name).toBe('x');
+  });
 });
 
 describe('colorFromCssString', () => {

@@ -6,7 +6,14 @@ import { colord, extend } from 'colord';
 import namesPlugin from 'colord/plugins/names';
 
 import { devLog } from '@/log';
-import type { FFPlace, FFUploadedFile, LatLng } from '@/ff/value-records';
+import {
+  FFUploadedFile,
+  latLngFromString,
+  placeFromString,
+  uploadedFileFromString,
+  type FFPlace,
+  type LatLng,
+} from '@/ff/value-records';
 
 import {
   dateTimeFromMillis,
@@ -14,11 +21,8 @@ import {
   decodeJson,
   type DateTimeRange,
   FormatException,
-  latLngFromString,
-  placeFromString,
   tryParseDouble,
   tryParseInt,
-  uploadedFileFromString,
 } from './value-decoders';
 
 extend([namesPlugin]);
@@ -143,7 +147,7 @@ function decode(text: string, index: number): unknown {
     case 8:
       return placeFromString(text);
     case 9:
-      return uploadedFileFromString(text);
+      return FFUploadedFile.deserialize(text);
     case 10:
       return decodeJson(text, 'JSON');
     default:

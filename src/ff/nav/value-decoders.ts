@@ -1,9 +1,10 @@
 /**
  * The text forms of route parameter values: number texts, "lat,lng", "start|end" date-time
- * ranges and the JSON objects of `FFPlace` and `FFUploadedFile`. `deserializeParam` (./params)
- * reads parameters with these; only `FormatException` escapes them.
+ * ranges and the JSON objects of `FFPlace` and `FFUploadedFile`. These read the texts into plain
+ * values, which the records (`@/ff/value-records`) are built from; `deserializeParam` (./params)
+ * reads parameters with them. Only `FormatException` escapes them.
  */
-import { FFPlace, FFUploadedFile, LatLng } from '@/ff/value-records';
+import type { FFPlaceFields, FFUploadedFileFields } from '@/ff/value-records';
 
 // Unambiguous, so a long run of digits that fails at its end is rejected in linear time.
 const REAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
@@ -58,11 +59,11 @@ export class FormatException extends Error {
   }
 }
 
-/** "lat,lng" → `LatLng`; not exactly two pieces gives null; a piece that is no number raises. */
-export function latLngFromString(text: string): LatLng | null {
+/** "lat,lng" → the two reals; not exactly two pieces gives null; a piece that is no number raises. */
+export function latLngPartsFromString(text: string): [number, number] | null {
   const pieces = text.split(',', 3);
   if (pieces.length !== 2) return null;
-  return new LatLng(parseDouble(pieces[0].trim()), parseDouble(pieces[1].trim()));
+  return [parseDouble(pieces[0].trim()), parseDouble(pieces[1].trim())];
 }
 
 /** Milliseconds since the epoch → a date-time (shown in local time); raises when out of range. */
@@ -129,20 +130,23 @@ function textOrEmpty(map: JsonObject, key: string, what: string): string {
   return v;
 }
 
-/** A JSON object text → `FFPlace`; raises a `FormatException` for malformed input. */
-export function placeFromString(text: string): FFPlace {
+/** The fields of an `FFPlace`, its position as the two reals. */
+type PlaceFields = Omit<FFPlaceFields, 'latLng'> & { latLng: [number, number] };
+
+/** A JSON object text → the fields of an `FFPlace`; raises a `FormatException` when malformed. */
+export function placeFieldsFromString(text: string): PlaceFields {
   const map = decodeObject(text, 'FFPlace');
-  let latLng = new LatLng(0.0, 0.0);
+  let latLng: [number, number] = [0.0, 0.0];
   if (Object.hasOwn(map, 'latLng')) {
     const v = ownField(map, 'latLng');
     if (typeof v !== 'string') {
       throw new FormatException(`FFPlace: "latLng" must be a text, got ${kindOf(v)}`);
     }
-    const parsed = latLngFromString(v);
+    const parsed = latLngPartsFromString(v);
     if (parsed === null) throw new FormatException('FFPlace: "latLng" is not "latitude,longitude"');
     latLng = parsed;
   }
-  return new FFPlace({
+  return {
     latLng,
     name: textOrEmpty(map, 'name', 'FFPlace'),
     address: textOrEmpty(map, 'address', 'FFPlace'),
@@ -150,7 +154,7 @@ export function placeFromString(text: string): FFPlace {
     state: textOrEmpty(map, 'state', 'FFPlace'),
     country: textOrEmpty(map, 'country', 'FFPlace'),
     zipCode: textOrEmpty(map, 'zipCode', 'FFPlace'),
-  });
+  };
 }
 
 /**
@@ -252,8 +256,8 @@ const isInt64Text = (token: string) =>
 const INT64_MIN = BigInt('-9223372036854775808');
 const INT64_MAX = BigInt('9223372036854775807');
 
-/** A JSON object text → `FFUploadedFile`; raises a `FormatException` for malformed input. */
-export function uploadedFileFromString(text: string): FFUploadedFile {
+/** A JSON object text → the fields of an `FFUploadedFile`; raises a `FormatException` when malformed. */
+export function uploadedFileFieldsFromString(text: string): FFUploadedFileFields {
   const map = decodeObject(text, 'FFUploadedFile');
   const tokens = topLevelNumberTokens(text, ['bytes', 'height', 'width']);
 
@@ -301,5 +305,5 @@ export function uploadedFileFromString(text: string): FFUploadedFile {
   }
   const blurHash = (rawHash as string | null | undefined) ?? null;
 
-  return new FFUploadedFile({ name, bytes, height, width, blurHash });
+  return { name, bytes, height, width, blurHash };
 }
