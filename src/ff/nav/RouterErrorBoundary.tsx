@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { devLog } from '@/log';
 import { MessageWithAction } from '@/ff/MessageWithAction';
+import { useFFTheme } from '@/ff/theme';
 
 interface State {
   failed: boolean;
@@ -56,17 +57,23 @@ export class RouterErrorBoundary extends Component<{ children: ReactNode }, Stat
     if (!this.state.failed) {
       return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
     }
-    return (
-      <View role="main" style={styles.message}>
-        <MessageWithAction
-          heading
-          message="Something went wrong."
-          action="Go home"
-          onAction={this.goHome}
-        />
-      </View>
-    );
+    return <RouterErrorView onHome={this.goHome} />;
   }
+}
+
+function RouterErrorView({ onHome }: { onHome: () => void }) {
+  const theme = useFFTheme();
+  return (
+    <View role="main" style={[styles.message, { backgroundColor: theme.primaryBackground }]}>
+      <MessageWithAction
+        heading
+        message="Something went wrong."
+        action="Go home"
+        onAction={onHome}
+        colours={{ text: theme.primaryText, detail: theme.secondaryText }}
+      />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
