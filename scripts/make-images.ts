@@ -361,6 +361,58 @@ write('assets/images/icon.png', render(icon()).png);
 // The browser tab's icon: the app's icon at the sizes browsers and desktops ask for.
 write('public/favicon.ico', encodeIco([16, 32, 48].map((size) => render(icon(), size).png)));
 
+// ---------------------------------------------------------------- phone builds
+// The store icon, Android's adaptive icon (foreground and themed monochrome layers over a
+// green background set in app.config.js) and the splash picture.
+
+/**
+ * The SIM and magnifier of the icon, centred on a 1024-pixel canvas at `scale` of the icon's
+ * size; `sim` is a fill colour, or "outline" for the one-colour layer, which has only alpha.
+ */
+function phoneEmblem(scale: number, sim: string, glass: string, ring: string, chipped: boolean) {
+  // The drawing spans x 136..482 and y 76..490 of the 512-pixel icon; its centre goes to 512.
+  const [cx, cy] = [309, 283];
+  const s = scale * 2;
+  // One colour has no contrast to spare, so the outline stops short of the lens.
+  const lensGap = `<mask id="lens"><rect width="512" height="512" fill="#fff"/><circle cx="352" cy="372" r="96" fill="#000"/></mask>`;
+  const card =
+    sim === 'outline'
+      ? `fill="none" stroke="#fff" stroke-width="26" stroke-linejoin="round" mask="url(#lens)"`
+      : `fill="${sim}"`;
+  return `<defs>${lensGap}</defs><g transform="translate(${512 - cx * s} ${512 - cy * s}) scale(${s})">
+    <path d="${simPath(136, 76, 376, 436, 76)}" ${card}/>
+    ${chipped ? chip(186, 196, 326, 306) : ''}
+    <circle cx="352" cy="372" r="62" fill="${glass}"/>
+    <circle cx="352" cy="372" r="72" fill="none" stroke="${ring}" stroke-width="20"/>
+    <path d="M410 430L470 490" stroke="${ring}" stroke-width="34" stroke-linecap="round"/>
+  </g>`;
+}
+
+function writePhoneImages() {
+  write('assets/images/app-icon.png', render(icon(), 1024).png);
+  // Launchers mask the adaptive layers to a circle or squircle of 72 of their 108 units;
+  // the emblem stays inside the 66-unit safe zone.
+  write(
+    'assets/images/adaptive-icon.png',
+    render(svg(1024, 1024, phoneEmblem(0.62, '#fff', '#e9f7e6', '#f2c94c', true))).png,
+  );
+  write(
+    'assets/images/adaptive-icon-monochrome.png',
+    render(svg(1024, 1024, phoneEmblem(0.62, 'outline', 'none', '#fff', false))).png,
+  );
+  // Android draws a notification's small icon from its alpha alone, in the status bar.
+  write(
+    'assets/images/notification-icon.png',
+    render(svg(1024, 1024, phoneEmblem(0.9, 'outline', 'none', '#fff', false)), 96).png,
+  );
+  write(
+    'assets/images/splash-icon.png',
+    render(svg(1024, 1024, phoneEmblem(0.9, '#fff', '#e9f7e6', '#f2c94c', true))).png,
+  );
+}
+
+writePhoneImages();
+
 writePictures().catch((e: unknown) => {
   console.error(e);
   process.exit(1);
