@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStateNotifier } from '@/ff/nav/app-state-notifier';
 import { createRouter } from '@/ff/nav/router';
+import { RouterErrorBoundary } from '@/ff/nav/RouterErrorBoundary';
 import type { ThemeMode } from '@/ff/theme-mode';
 import type { AdOverlayController } from '@/platform/ad-standins';
 import { onAppClosed } from '@/platform/exit';
@@ -60,7 +61,9 @@ export function MyApp({
       <PaperProvider theme={dark ? MD2DarkTheme : MD2LightTheme} settings={PAPER_SETTINGS}>
         <ServicesProvider services={services}>
           <PageColumn>
-            <Router theme={dark ? NavDark : NavLight} />
+            <RouterErrorBoundary>
+              <Router theme={dark ? NavDark : NavLight} />
+            </RouterErrorBoundary>
           </PageColumn>
           <NoticeHost />
           <ColumnOverlay>

@@ -13,7 +13,12 @@ export function useCardActions(record: DataModel, unlock: () => void) {
   const details = detailsText(record, downloadLink(services.service));
 
   const openIfPossible = async (url: string) => {
-    if (await services.launcher.canOpen(url)) await services.launcher.open(url);
+    try {
+      if (await services.launcher.canOpen(url)) await services.launcher.open(url);
+    } catch {
+      // Not shown; the platform's error text quotes the address, which carries the details.
+      services.log.write('Could not open the share address');
+    }
   };
   return {
     onUnlock: () => {

@@ -6,21 +6,24 @@ import { colord, extend } from 'colord';
 import namesPlugin from 'colord/plugins/names';
 
 import {
+  FFUploadedFile,
+  latLngFromString,
+  placeFromString,
+  uploadedFileFromString,
+  type FFPlace,
+  type LatLng,
+} from '@/ff/value-records';
+import { devLog } from '@/log';
+
+import {
   dateTimeFromMillis,
   dateTimeRangeFromString,
   decodeJson,
   type DateTimeRange,
-  type FFPlace,
-  FFUploadedFile,
   FormatException,
-  type LatLng,
-  latLngFromString,
-  placeFromString,
   tryParseDouble,
   tryParseInt,
-  uploadedFileFromString,
-} from '@/ff/value-records';
-import { devLog } from '@/log';
+} from './value-decoders';
 
 extend([namesPlugin]);
 
