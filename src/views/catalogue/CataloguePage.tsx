@@ -6,7 +6,7 @@ import { usePageState } from '@/ff/page';
 import { useControllerText } from '@/ff/text-controller';
 import { BRAND_GREEN, UTILY, useFFTheme } from '@/ff/theme';
 import { countText, useAnnouncement } from '@/ui/announcer';
-import { BackAppBar } from '@/ui/AppBar';
+import { BackAppBar } from '@/ui/BackAppBar';
 import { clearIcon } from '@/ui/clear-icon';
 
 import type { CatalogueController } from './catalogue-controller';

@@ -9,7 +9,7 @@ import type { FFModel } from '@/ff/model';
 import { useScreenSize } from '@/ff/screen-size';
 import { BRAND_GREEN, override, UTILY, useFFTheme } from '@/ff/theme';
 import { resultsText, useAnnouncement } from '@/ui/announcer';
-import { BackAppBar } from '@/ui/AppBar';
+import { BackAppBar } from '@/ui/BackAppBar';
 import { clearIcon } from '@/ui/clear-icon';
 
 import {

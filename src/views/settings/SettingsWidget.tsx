@@ -8,7 +8,8 @@ import { useScreenSize } from '@/ff/screen-size';
 import { useStoreState } from '@/ff/store';
 import { BRAND_GREEN, override, useFFTheme } from '@/ff/theme';
 import { useServices } from '@/services';
-import { AppBar, BackButton } from '@/ui/AppBar';
+import { AppBar } from '@/ui/AppBar';
+import { BackButton } from '@/ui/BackAppBar';
 
 import { LANGUAGES, SettingsController } from './settings-controller';
 

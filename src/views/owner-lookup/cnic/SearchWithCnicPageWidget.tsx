@@ -10,7 +10,7 @@ import { useScreenSize } from '@/ff/screen-size';
 import { BRAND_GREEN, useFFTheme } from '@/ff/theme';
 import { useServices } from '@/services';
 import { resultsText, useAnnouncement } from '@/ui/announcer';
-import { BackAppBar } from '@/ui/AppBar';
+import { BackAppBar } from '@/ui/BackAppBar';
 import { clearIcon } from '@/ui/clear-icon';
 
 import { InputPanel, panelFieldProps } from '../InputPanel';

@@ -11,7 +11,7 @@ import { BRAND_GREEN, useFFTheme } from '@/ff/theme';
 import { UrduText } from '@/ff/UrduText';
 import { useServices } from '@/services';
 import { resultsText, useAnnouncement } from '@/ui/announcer';
-import { BackAppBar } from '@/ui/AppBar';
+import { BackAppBar } from '@/ui/BackAppBar';
 import { clearIcon } from '@/ui/clear-icon';
 
 import { InputPanel, panelFieldProps } from '../InputPanel';
