@@ -287,7 +287,7 @@ const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 
 async function bench() {
-  ensureWebBuild(WEB_BUILD);
+  await ensureWebBuild(WEB_BUILD);
   buildFloor();
   const service = await startServer({
     port: 0,
