@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AdManager } from '@/ads/ad-manager';
@@ -110,10 +110,12 @@ function Root({ booting }: { booting: Promise<Booted> }) {
     void booting.then(setBooted);
   }, [booting]);
   const ready = booted !== null && fontsDone;
+  // Before the first frame is painted, so that frame already shows the app, not the splash.
+  useLayoutEffect(() => {
+    if (ready) hideSplash();
+  }, [ready]);
   useEffect(() => {
-    if (!ready) return;
-    hideSplash();
-    whenIdle(preloadPages);
+    if (ready) whenIdle(preloadPages);
   }, [ready]);
   if (!ready || !booted) return null;
   return <MyApp {...booted} />;

@@ -35,7 +35,9 @@ export interface AppNavigation {
   forgetParams(): void;
 }
 
-export function toAppNavigation(nav: NavigationProp<ParamListBase>): AppNavigation {
+export function toAppNavigation(
+  nav: Pick<NavigationProp<ParamListBase>, 'dispatch' | 'canGoBack'>,
+): AppNavigation {
   return {
     push: (name, params) => nav.dispatch(StackActions.push(name, params as object | undefined)),
     pop: () => nav.dispatch(StackActions.pop()),
@@ -44,6 +46,45 @@ export function toAppNavigation(nav: NavigationProp<ParamListBase>): AppNavigati
       nav.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '_initialize' }] })),
     forgetParams: () => nav.dispatch(CommonActions.replaceParams({})),
   };
+}
+
+/**
+ * The navigation of a page drawn before the navigator is up (the first frame's home): what
+ * the page asks for waits for the navigator, then reaches it in the order it was asked.
+ */
+export class PendingNavigation implements AppNavigation {
+  private target: AppNavigation | null = null;
+  private waiting: ((nav: AppNavigation) => void)[] = [];
+
+  /** The navigator is up: the waiting requests go to it, and every later one at once. */
+  attach(nav: AppNavigation): void {
+    this.target = nav;
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const request of waiting) request(nav);
+  }
+
+  private run(request: (nav: AppNavigation) => void): void {
+    if (this.target) request(this.target);
+    else this.waiting.push(request);
+  }
+
+  push<N extends RouteName>(name: N, params?: RouteParams[N]): void {
+    this.run((nav) => nav.push(name, params));
+  }
+  pop(): void {
+    this.run((nav) => nav.pop());
+  }
+  /** Before the navigator is up the first page is the only one. */
+  canPop(): boolean {
+    return this.target?.canPop() ?? false;
+  }
+  goHome(): void {
+    this.run((nav) => nav.goHome());
+  }
+  forgetParams(): void {
+    this.run((nav) => nav.forgetParams());
+  }
 }
 
 /** Lets screen tests hand pages a recording navigation instead of a real router. */

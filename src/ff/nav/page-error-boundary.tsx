@@ -6,7 +6,14 @@ import { devLog } from '@/log';
 import { MessageWithAction } from '@/ff/MessageWithAction';
 
 /** A render error inside a page shows a short error view with a way home, never a blank app. */
-export class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+export class PageErrorBoundary extends Component<
+  {
+    children: ReactNode;
+    /** The way home for a page drawn outside the navigator; inside it, a reset to "/". */
+    onGoHome?: () => void;
+  },
+  { failed: boolean }
+> {
   static contextType = NavigationContext;
   state = { failed: false };
 
@@ -20,6 +27,7 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, { fail
 
   private goHome = () => {
     this.setState({ failed: false });
+    if (this.props.onGoHome) return this.props.onGoHome();
     (this.context as React.ContextType<typeof NavigationContext>)?.dispatch(
       CommonActions.reset({ index: 0, routes: [{ name: '_initialize' }] }),
     );

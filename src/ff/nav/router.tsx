@@ -79,6 +79,16 @@ function makeScreen(route: FFRoute) {
   return RouteScreen;
 }
 
+/** The shown route, and the keys of every route on the stack. */
+export interface ShownRoute {
+  name: string;
+  key: string;
+  stack: string[];
+}
+
+const keys = (state: { routes: { key: string }[] } | undefined) =>
+  state ? state.routes.map((r) => r.key) : [];
+
 /**
  * Builds the native stack and its web linking from the route table, in the table's
  * order. Any location that matches no route shows home while the address keeps its path.
@@ -107,33 +117,42 @@ export function createRouter(
   });
   const Navigation = createStaticNavigation(Stack);
 
-  const Router = forwardRef<NavigationContainerRef<ParamListBase>, { theme: Theme }>(
-    function Router({ theme }, ref) {
-      // The refresh notifier: when it notifies, the current location is evaluated again.
-      const [, refresh] = useReducer((n: number) => n + 1, 0);
-      useEffect(() => notifier.addListener(refresh), []);
-      const navRef = useRef<NavigationContainerRef<ParamListBase> | null>(null);
-      const [currentKey] = useState(() => () => navRef.current?.getCurrentRoute()?.key);
-      const focusOnChange = usePageFocus(currentKey);
-      return (
-        <Navigation
-          ref={(r: NavigationContainerRef<ParamListBase> | null) => {
-            navRef.current = r;
-            if (typeof ref === 'function') ref(r);
-            else if (ref) ref.current = r;
-          }}
-          theme={theme}
-          linking={{ enabled: true, prefixes: [] }}
-          documentTitle={{ formatter: (_options, route) => documentTitle(route) }}
-          onStateChange={(state) => {
-            const top = state?.routes[state.index];
-            if (top) devLog.write(`router: showing ${top.name}`);
-            focusOnChange(top?.key);
-          }}
-        />
-      );
-    },
-  );
+  const Router = forwardRef<
+    NavigationContainerRef<ParamListBase>,
+    { theme: Theme; onRouteShown?: (shown: ShownRoute) => void }
+  >(function Router({ theme, onRouteShown }, ref) {
+    // The refresh notifier: when it notifies, the current location is evaluated again.
+    const [, refresh] = useReducer((n: number) => n + 1, 0);
+    useEffect(() => notifier.addListener(refresh), []);
+    const navRef = useRef<NavigationContainerRef<ParamListBase> | null>(null);
+    const [currentKey] = useState(() => () => navRef.current?.getCurrentRoute()?.key);
+    const focusOnChange = usePageFocus(currentKey);
+    return (
+      <Navigation
+        ref={(r: NavigationContainerRef<ParamListBase> | null) => {
+          navRef.current = r;
+          if (typeof ref === 'function') ref(r);
+          else if (ref) ref.current = r;
+        }}
+        theme={theme}
+        linking={{ enabled: true, prefixes: [] }}
+        documentTitle={{ formatter: (_options, route) => documentTitle(route) }}
+        onReady={() => {
+          const state = navRef.current?.getRootState();
+          const top = state?.routes[state.index];
+          if (top) onRouteShown?.({ name: top.name, key: top.key, stack: keys(state) });
+        }}
+        onStateChange={(state) => {
+          const top = state?.routes[state.index];
+          if (top) {
+            devLog.write(`router: showing ${top.name}`);
+            onRouteShown?.({ name: top.name, key: top.key, stack: keys(state) });
+          }
+          focusOnChange(top?.key);
+        }}
+      />
+    );
+  });
   return Router;
 }
 
