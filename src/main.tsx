@@ -4,15 +4,14 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AdManager } from '@/ads/ad-manager';
 import type { AdVisibility } from '@/backend/records/ad-visibility';
-import { MyApp, prepareRouter } from '@/app';
+import { MyApp } from '@/app';
 import { FFAppState } from '@/app-state';
 import { LookupClient } from '@/backend/lookup-client';
-import { signValue } from '@/backend/signing';
 import type { AdModel } from '@/backend/records/ad-model';
 import { getConfig } from '@/config';
 import type { AppConfig } from '@/config-rules';
 import { startLoadingFonts, useAppFonts } from '@/ff/fonts';
-import { preloadPages } from '@/nav/route-table';
+import { loadedPages, loadPages } from '@/nav/pages-chunk';
 import { loadUrduFonts } from '@/ff/urdu-text';
 import { readThemeMode, type ThemeMode } from '@/ff/theme-mode';
 import { devLog } from '@/log';
@@ -45,7 +44,12 @@ async function boot(config: AppConfig): Promise<Booted> {
   const service = {
     serviceBaseUrl: config.serviceBaseUrl,
     appIdentifier: config.appIdentifier,
-    sign: (v: string) => signValue(config.requestSigningSalt, v),
+    // Only lookups are signed, and only the pages make them: the digest comes with their chunk.
+    sign: (v: string) => {
+      const pages = loadedPages();
+      if (!pages) throw new Error('A lookup was signed before the pages were loaded');
+      return pages.signValue(config.requestSigningSalt, v);
+    },
   };
   const adManager = new AdManager({
     meta,
@@ -114,9 +118,6 @@ function Root({ booting }: { booting: Promise<Booted> }) {
   useLayoutEffect(() => {
     if (ready) hideSplash();
   }, [ready]);
-  useEffect(() => {
-    if (ready) whenIdle(preloadPages);
-  }, [ready]);
   if (!ready || !booted) return null;
   return <MyApp {...booted} />;
 }
@@ -129,12 +130,6 @@ function ConfigErrorView({ message }: { message: string }) {
       <Text style={styles.errorText}>{message}</Text>
     </View>
   );
-}
-
-/** Runs `work` once the first frame is up and nothing more pressing waits. */
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work);
-  else setTimeout(work, 0);
 }
 
 /** Start-up: the splash stays up until the root runs. */
@@ -153,9 +148,8 @@ export function main(): void {
     registerRootComponent(() => <ConfigErrorView message={message} />);
     return;
   }
-  const booting = boot(config);
-  // Start-up now waits on the network; meanwhile the router, which the first frame needs, is built.
-  setTimeout(prepareRouter, 0);
+  // Phones draw their first frame with the navigator, which comes with the pages' code.
+  const booting = WEB ? boot(config) : Promise.all([boot(config), loadPages()]).then(([b]) => b);
   registerRootComponent(() => <Root booting={booting} />);
 }
 

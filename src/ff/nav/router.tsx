@@ -1,5 +1,9 @@
 import {
+  CommonActions,
   createStaticNavigation,
+  StackActions,
+  useNavigation,
+  type NavigationProp,
   type NavigationContainerRef,
   type ParamListBase,
   type Theme,
@@ -8,7 +12,15 @@ import {
   createNativeStackNavigator,
   createNativeStackScreen,
 } from '@react-navigation/native-stack';
-import { forwardRef, useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import {
+  forwardRef,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { devLog } from '@/log';
@@ -16,7 +28,12 @@ import { focusElement, focusLost, focusPageHeadingWhenShown, modalOpen } from '@
 
 import type { AppStateNotifier } from './app-state-notifier';
 import { FFParameters, type DeferredResolver } from './ff-parameters';
-import type { RouteName } from './navigation';
+import {
+  AppNavigationOverride,
+  HOME_ROUTE,
+  type AppNavigation,
+  type RouteName,
+} from './navigation';
 import { PageErrorBoundary } from './page-error-boundary';
 
 /** One row of the route table. */
@@ -52,6 +69,8 @@ function DeferredPage({ route, params }: { route: FFRoute; params: FFParameters 
 
 function makeScreen(route: FFRoute) {
   function RouteScreen({ route: navRoute }: { route: { key: string; params?: unknown } }) {
+    const navigation = useNavigation<NavigationProp<ParamListBase>>();
+    const appNavigation = useMemo(() => toAppNavigation(navigation), [navigation]);
     const params = new FFParameters(
       {
         location: route.path,
@@ -71,12 +90,27 @@ function makeScreen(route: FFRoute) {
     // shown, so the shown page's are the document's.
     return (
       <View style={styles.page}>
-        <PageErrorBoundary>{page}</PageErrorBoundary>
+        <AppNavigationOverride.Provider value={appNavigation}>
+          <PageErrorBoundary>{page}</PageErrorBoundary>
+        </AppNavigationOverride.Provider>
       </View>
     );
   }
   RouteScreen.displayName = `Route(${route.name})`;
   return RouteScreen;
+}
+
+/** The app's navigation operations over a navigator (a screen's, or the container's). */
+export function toAppNavigation(
+  nav: Pick<NavigationProp<ParamListBase>, 'dispatch' | 'canGoBack'>,
+): AppNavigation {
+  return {
+    push: (name, params) => nav.dispatch(StackActions.push(name, params as object | undefined)),
+    pop: () => nav.dispatch(StackActions.pop()),
+    canPop: () => nav.canGoBack(),
+    goHome: () => nav.dispatch(CommonActions.reset({ index: 0, routes: [{ name: HOME_ROUTE }] })),
+    forgetParams: () => nav.dispatch(CommonActions.replaceParams({})),
+  };
 }
 
 /** The shown route, and the keys of every route on the stack. */
