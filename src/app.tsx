@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -58,7 +58,7 @@ export function MyApp({ services, themeMode, adOverlay }: RootProps) {
 }
 
 /** Whether the browser opened the app at "/", whose page the first frame can draw. */
-function opensAtHome(): boolean {
+export function opensAtHome(): boolean {
   return typeof location === 'undefined' || location.pathname === '/' || location.pathname === '';
 }
 
@@ -85,10 +85,19 @@ function WebRoot({ dark, services, adOverlay }: Omit<RootProps, 'themeMode'> & {
     let retry: ReturnType<typeof setTimeout> | undefined;
     const load = () =>
       loadPages().then(
-        (pages) => live && setShell(() => pages.WebShell),
+        // Mounted as a transition: in short slices, in tasks after the chunk's own.
+        (pages) => live && startTransition(() => setShell(() => pages.WebShell)),
         // Offline for the moment: the navigator comes once the chunk can be fetched.
         () => live && (retry = setTimeout(load, 3000)),
       );
+    // Opened at another page, the chunk is all that page waits for.
+    if (!opensAtHome()) {
+      void load();
+      return () => {
+        live = false;
+        clearTimeout(retry);
+      };
+    }
     // Two frames after the first paint (one frame puts the navigator's mount before the
     // paint), once the browser is idle.
     let idle: number | undefined;

@@ -1,10 +1,10 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AdManager } from '@/ads/ad-manager';
 import type { AdVisibility } from '@/backend/records/ad-visibility';
-import { MyApp } from '@/app';
+import { MyApp, opensAtHome } from '@/app';
 import { FFAppState } from '@/app-state';
 import { LookupClient } from '@/backend/lookup-client';
 import type { AdModel } from '@/backend/records/ad-model';
@@ -111,7 +111,9 @@ function Root({ booting }: { booting: Promise<Booted> }) {
   const [booted, setBooted] = useState<Booted | null>(null);
   const fontsDone = useFontsDone();
   useEffect(() => {
-    void booting.then(setBooted);
+    // A transition: React draws the first frame in short slices, yielding to the browser
+    // between them, rather than in one long task.
+    void booting.then((b) => startTransition(() => setBooted(b)));
   }, [booting]);
   const ready = booted !== null && fontsDone;
   // Before the first frame is painted, so that frame already shows the app, not the splash.
@@ -151,6 +153,10 @@ export function main(): void {
   // Phones draw their first frame with the navigator, which comes with the pages' code.
   const booting = WEB ? boot(config) : Promise.all([boot(config), loadPages()]).then(([b]) => b);
   registerRootComponent(() => <Root booting={booting} />);
+  // A browser opened at another page than home needs the pages' code for its first page, so
+  // it is fetched beside start-up's own requests (once Expo's runtime, set up by the line
+  // above, can load it).
+  if (WEB && !opensAtHome()) loadPages().catch(() => {});
 }
 
 const styles = StyleSheet.create({
