@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { CITIES } from '../dev-service/data';
 import { KNOWN_NUMBER } from '../dev-service/samples';
 import { DEFAULT_SETTINGS } from '../src/config-rules';
-import { DISCLAIMER_DELAY_MS } from '../src/views/home_page/home-page-controller';
+import { DISCLAIMER_DELAY_MS } from '../src/views/home-page/home-page-controller';
 
 import { assertAccessible } from './axe';
 import { fontCodePoints, missingGlyphs } from './font-coverage';

@@ -4,23 +4,23 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AdManager } from '@/ads/ad-manager';
 import type { AdVisibility } from '@/backend/records/ad-visibility';
-import { MyApp, opensAtHome } from '@/app';
+import { MyApp, opensAtHome } from '@/App';
 import { FFAppState } from '@/app-state';
 import { LookupClient } from '@/backend/lookup-client';
 import type { AdModel } from '@/backend/records/ad-model';
 import { getConfig } from '@/config';
 import type { AppConfig } from '@/config-rules';
 import { startLoadingFonts, useAppFonts } from '@/ff/fonts';
-import { loadedPages, loadPages } from '@/nav/pages-chunk';
-import { loadUrduFonts } from '@/ff/urdu-text';
+import { loadedPages, loadPages } from '@/routes/pages-chunk';
+import { loadUrduFonts } from '@/ff/UrduText';
 import { readThemeMode, type ThemeMode } from '@/ff/theme-mode';
 import { devLog } from '@/log';
-import { AdOverlayController, createMetaStandIn, createUnityStandIn } from '@/platform/ad-standins';
+import { AdOverlayController } from '@/platform/ad-standins';
 import { createClipboard } from '@/platform/clipboard';
 import { createAppExit } from '@/platform/exit';
 import { createLauncher } from '@/platform/launcher';
 import { openPreferences } from '@/platform/preferences';
-import { createFirebaseStandIn, createPushStandIn } from '@/platform/push';
+import { createPhoneServices } from '@/platform/phone-services';
 import { createShareSheet } from '@/platform/share';
 import { hideSplash, holdSplash } from '@/platform/splash';
 import type { Services } from '@/services';
@@ -39,8 +39,11 @@ interface Booted {
 
 async function boot(config: AppConfig): Promise<Booted> {
   const adOverlay = new AdOverlayController();
-  const meta = createMetaStandIn(config.simulatedAdFill, adOverlay);
-  const unity = createUnityStandIn(config.simulatedAdFill, adOverlay);
+  const { firebase, push, meta, unity } = createPhoneServices(
+    config.simulatedAdFill,
+    adOverlay,
+    devLog,
+  );
   const service = {
     serviceBaseUrl: config.serviceBaseUrl,
     appIdentifier: config.appIdentifier,
@@ -61,7 +64,7 @@ async function boot(config: AppConfig): Promise<Booted> {
   const appState = FFAppState();
   await runStartup({
     log: devLog,
-    firebase: createFirebaseStandIn(devLog),
+    firebase,
     openPrefs: openPreferences,
     createClient: () => new LookupClient(),
     service,
@@ -69,7 +72,7 @@ async function boot(config: AppConfig): Promise<Booted> {
     unity,
     unityGameId: config.unityGameId,
     appState,
-    push: createPushStandIn(devLog),
+    push,
     pushAppId: config.pushAppId,
     adManager,
     setAdValues: (model, visibility) => {

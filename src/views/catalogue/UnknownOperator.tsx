@@ -1,6 +1,6 @@
 import { useAppNavigation } from '@/ff/nav/navigation';
 import { MessageWithAction } from '@/ff/MessageWithAction';
-import { OPERATORS } from '@/views/home_page/home-page-controller';
+import { OPERATORS } from '@/views/home-page/home-page-controller';
 
 /** Whether a catalogue page's "network" is one of the four operators. */
 export function isKnownOperator(network: string | null): boolean {

@@ -1,0 +1,350 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  useColorScheme,
+  View,
+  type ImageSourcePropType,
+  type TextStyle,
+} from 'react-native';
+
+import { useScreenSize } from '@/ff/screen-size';
+import { downloadLink } from '@/backend/requests';
+import { DataModel } from '@/backend/records/data-model';
+import type { JsonObject } from '@/backend/records/record-fields';
+import { FFButtonWidget, minimumButtonWidth } from '@/ff/FFButtonWidget';
+import { launchURL } from '@/ff/launch-url';
+import { pictureSource } from '@/ff/picture-source';
+import { useModel } from '@/ff/model';
+import { useAppNavigation } from '@/ff/nav/navigation';
+import { BRAND_GREEN } from '@/ff/theme';
+import { useServices } from '@/services';
+
+import { DataResultNumberComponentModel } from './data-result-number-component-model';
+import {
+  cardRows,
+  detailsText,
+  facebookUrl,
+  mapsUrl,
+  shareSheetText,
+  whatsAppUrl,
+  type CardRow,
+} from './result-texts';
+
+const SEARCH_ICON: ImageSourcePropType = require('../../../assets/images/search.png');
+const MAPS_ICON: ImageSourcePropType = require('../../../assets/images/gm.png');
+const FB_ICON: ImageSourcePropType = require('../../../assets/images/fb.png');
+const WA_ICON: ImageSourcePropType = require('../../../assets/images/wa.png');
+const PADLOCK: ImageSourcePropType = require('../../../assets/images/padlock.gif');
+
+export interface ResultComponentWidgetProps {
+  /** The owner record in its map form. */
+  data: JsonObject;
+  lockNumber: boolean;
+  lockCnic: boolean;
+}
+
+type Converted = { record: DataModel } | { error: string };
+
+function convert(data: JsonObject): Converted {
+  try {
+    return { record: DataModel.fromMap(data) };
+  } catch (e) {
+    return { error: String(e) };
+  }
+}
+
+/**
+ * One owner record as a card that starts locked. The record and the two flags are
+ * taken when the card is first shown and kept; a new result means a new card.
+ */
+export function ResultComponentWidget(props: ResultComponentWidgetProps) {
+  useModel(() => new DataResultNumberComponentModel());
+  const [converted] = useState(() => convert(props.data));
+  const [flags] = useState(() => ({ lockNumber: props.lockNumber, lockCnic: props.lockCnic }));
+  const [isLocked, setLocked] = useState(true);
+  const dark = useColorScheme() === 'dark';
+
+  const colours = dark ? DARK : LIGHT;
+  if ('error' in converted) {
+    return (
+      <View
+        role="group"
+        accessibilityLabel="Result card"
+        style={[styles.card, styles.errorCard, { backgroundColor: colours.background }]}
+      >
+        <Text style={[styles.errorText, { color: colours.text }]}>
+          {'Error: ' + converted.error}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <Card
+      record={converted.record}
+      isLocked={isLocked}
+      unlock={() => setLocked(false)}
+      lockNumber={flags.lockNumber}
+      lockCnic={flags.lockCnic}
+      colours={colours}
+    />
+  );
+}
+
+const UNLOCK_LABEL: TextStyle = { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 };
+const UNLOCK_TEXT = 'unlock now   (Ad)'.toUpperCase();
+/** With the padlock (22) and its padding (6) beside the label; a zoomed-in screen is narrow. */
+const UNLOCK_MIN_WIDTH = minimumButtonWidth(UNLOCK_TEXT, UNLOCK_LABEL, 28);
+
+const LIGHT = { background: '#E6F4E3', text: '#14181B', separator: '#D9DEDA' };
+const DARK = { background: '#3A3A3A', text: '#FFFFFF', separator: '#5A5A5A' };
+
+function Card({
+  record,
+  isLocked,
+  unlock,
+  lockNumber,
+  lockCnic,
+  colours,
+}: {
+  record: DataModel;
+  isLocked: boolean;
+  unlock: () => void;
+  lockNumber: boolean;
+  lockCnic: boolean;
+  colours: typeof LIGHT;
+}) {
+  const services = useServices();
+  const nav = useAppNavigation();
+  const { width, height } = useScreenSize();
+  const details = detailsText(record, downloadLink(services.service));
+
+  const onUnlock = () => {
+    unlock();
+    services.adManager.showInterstitialAd();
+  };
+  const openIfPossible = async (url: string) => {
+    try {
+      if (await services.launcher.canOpen(url)) await services.launcher.open(url);
+    } catch {
+      // Not shown; the platform's error text quotes the address, which carries the details.
+      services.log.write('Could not open the share address');
+    }
+  };
+  const onCopy = async () => {
+    await services.clipboard.setText(details);
+    services.snackbar.show('Details Copied!', { durationMs: 4000, centred: true });
+  };
+  const onShare = async () => {
+    services.adManager.showInterstitialAd();
+    await services.share.shareText(shareSheetText(record, services.service.serviceBaseUrl));
+  };
+  const onMaps = async () => {
+    try {
+      await launchURL(services.launcher, mapsUrl(record.address));
+    } catch {
+      // The error text quotes the address, which must not reach the log.
+      services.log.write('Could not launch the Google Maps address');
+    }
+  };
+
+  const rows = cardRows(record, isLocked, lockNumber, lockCnic);
+  const text = { color: colours.text };
+
+  const value = (row: CardRow) => {
+    if (row.locked !== undefined) {
+      return (
+        <View style={styles.valueLine}>
+          <Text style={[styles.value, text]}>{row.locked}</Text>
+          <MaterialIcons
+            name="lock"
+            size={20}
+            color={colours.text}
+            style={styles.trailing}
+            aria-hidden
+          />
+        </View>
+      );
+    }
+    return (
+      <View style={styles.valueLine}>
+        <Text selectable style={[styles.value, text]}>
+          {row.value}
+        </Text>
+        {row.icon === 'cnicSearch' && (
+          <IconImage
+            source={SEARCH_ICON}
+            label="Search this CNIC"
+            onPress={() => nav.push('SearchWithCnicPage', { cnic: record.cnic })}
+          />
+        )}
+        {row.icon === 'maps' && (
+          <IconImage source={MAPS_ICON} label="Open in Google Maps" onPress={onMaps} />
+        )}
+      </View>
+    );
+  };
+
+  return (
+    <View
+      role="group"
+      accessibilityLabel="Result card"
+      style={[styles.card, { backgroundColor: colours.background }]}
+    >
+      <View style={styles.header}>
+        <MaterialIcons name="thumb-up" size={22} color={BRAND_GREEN} aria-hidden />
+        <Text style={[styles.headerText, text]}>Result found</Text>
+      </View>
+      {rows.map((row, i) => (
+        <View key={row.key}>
+          {row.key === 'name' ? (
+            <View style={styles.spacer} />
+          ) : (
+            <View
+              style={[
+                styles.separator,
+                { backgroundColor: colours.separator },
+                i === 0 && styles.firstSeparator,
+              ]}
+            />
+          )}
+          <View style={styles.row} accessibilityLabel={row.label.trim() + ' row'}>
+            <Text style={[styles.label, text, { width: width * 0.37 }]}>{row.label}</Text>
+            <View style={styles.valueCell}>{value(row)}</View>
+          </View>
+        </View>
+      ))}
+      {isLocked ? (
+        <>
+          <View style={styles.spacer} />
+          <View style={styles.centre}>
+            <FFButtonWidget
+              text={UNLOCK_TEXT}
+              icon={
+                <Image
+                  source={pictureSource(PADLOCK)}
+                  accessibilityLabel=""
+                  style={styles.padlock}
+                  contentFit="contain"
+                />
+              }
+              onPressed={onUnlock}
+              options={{
+                width: Math.max(width * 0.55, UNLOCK_MIN_WIDTH),
+                height: height * 0.05,
+                color: BRAND_GREEN,
+                textStyle: UNLOCK_LABEL,
+                iconPadding: { end: 6 },
+                elevation: 3,
+                borderRadius: 8,
+              }}
+            />
+          </View>
+        </>
+      ) : (
+        <View style={styles.shareRow}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Share:" onPress={onShare}>
+            <Text style={[styles.shareText, text]}>Share:</Text>
+          </Pressable>
+          <View style={styles.shareActions}>
+            <FFButtonWidget
+              text="Copy all"
+              onPressed={onCopy}
+              options={{
+                height: 36,
+                color: BRAND_GREEN,
+                textStyle: { color: '#FFFFFF', fontSize: 14 },
+                elevation: 3,
+                borderRadius: 8,
+              }}
+            />
+            <IconImage
+              source={FB_ICON}
+              label="Share on Facebook"
+              size={36}
+              onPress={() =>
+                openIfPossible(
+                  facebookUrl(downloadLink(services.service), services.config.shareAppId),
+                )
+              }
+            />
+            <IconImage
+              source={WA_ICON}
+              label="Share on WhatsApp"
+              size={36}
+              onPress={() => openIfPossible(whatsAppUrl(details))}
+            />
+          </View>
+        </View>
+      )}
+      <View style={styles.spacer} />
+    </View>
+  );
+}
+
+function IconImage({
+  source,
+  label,
+  onPress,
+  size = 26,
+}: {
+  source: ImageSourcePropType;
+  label: string;
+  onPress: () => unknown;
+  size?: number;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={6}
+      style={styles.trailing}
+    >
+      <Image
+        source={pictureSource(source)}
+        accessibilityLabel=""
+        style={{ width: size, height: size }}
+        contentFit="contain"
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#9E9E9E',
+    paddingHorizontal: 12,
+    paddingTop: 10,
+    marginHorizontal: 10,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)',
+  },
+  errorCard: { paddingVertical: 16 },
+  errorText: { fontSize: 14, textAlign: 'center' },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  headerText: { fontSize: 18, fontWeight: 'bold' },
+  spacer: { height: 10 },
+  separator: { height: 1, marginVertical: 6 },
+  firstSeparator: { marginTop: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 30 },
+  label: { fontSize: 15, fontWeight: 'bold' },
+  valueCell: { flex: 1, alignItems: 'center' },
+  valueLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  value: { fontSize: 15, textAlign: 'center', flexShrink: 1 },
+  trailing: { marginLeft: 8 },
+  centre: { alignItems: 'center' },
+  padlock: { width: 22, height: 22 },
+  shareRow: {
+    marginTop: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  shareText: { fontSize: 16, fontWeight: 'bold', textDecorationLine: 'underline' },
+  shareActions: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,65 @@
+import { Image } from 'expo-image';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { pictureSource } from '@/ff/picture-source';
+
+/** A home menu tile: a picture and a label; the whole tile takes the tap. */
+export function OwnerDetailsCard({
+  title,
+  imagePath,
+  onTap,
+}: {
+  title: string;
+  imagePath: ImageSourcePropType;
+  onTap: () => void;
+}) {
+  const { height } = useWindowDimensions();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title.replace('\n', ' ')}
+      onPress={onTap}
+      style={[styles.tile, tileShadow]}
+    >
+      <Image
+        source={pictureSource(imagePath)}
+        accessibilityLabel=""
+        contentFit="cover"
+        style={styles.image}
+      />
+      <Text style={[styles.title, { fontSize: height < 600 ? 14.4 : 18 }]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+export const tileShadow = {
+  shadowColor: 'rgba(128,128,128,0.2)',
+  shadowOpacity: 1,
+  shadowRadius: 5,
+  shadowOffset: { width: 0, height: 3 },
+  elevation: 3,
+  boxShadow: '0px 3px 5px 2px rgba(128,128,128,0.2)',
+} as const;
+
+// The tile pictures are 512-point squares drawn at scale 14; the box keeps their square shape,
+// so that cover cuts nothing off.
+const PICTURE_SIZE = 512 / 14;
+
+const styles = StyleSheet.create({
+  tile: {
+    flex: 1,
+    height: 100,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  image: { width: PICTURE_SIZE, height: PICTURE_SIZE, marginVertical: 8 },
+  title: { fontWeight: '700', textAlign: 'center', color: '#14181B' },
+});

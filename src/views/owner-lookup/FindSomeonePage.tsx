@@ -1,0 +1,184 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useScreenSize } from '@/ff/screen-size';
+import { FFButtonWidget, minimumButtonWidth, type FFButtonOptions } from '@/ff/FFButtonWidget';
+import type { FFModel } from '@/ff/model';
+import { BRAND_GREEN, override, UTILY, useFFTheme } from '@/ff/theme';
+import { resultsText, useAnnouncement } from '@/ui/announcer';
+
+import {
+  findSomeoneVisibility,
+  type FindSomeoneController,
+  type FindSomeoneState,
+} from './find-someone-controller';
+import {
+  LookupAppBar,
+  ResultCards,
+  UnfocusArea,
+  clearIcon,
+  useFocusNodeRef,
+  type FocusNode,
+} from './LookupPage';
+
+/** The caption and text style of the find-someone pages. */
+export function useFindSomeoneStyles() {
+  const theme = useFFTheme();
+  const caption = override(theme.bodyMedium, {
+    fontFamily: UTILY,
+    fontSize: 26,
+    fontWeight: '500',
+    useFontLoader: false,
+  });
+  const { color: _labelColour, ...label } = override(theme.labelMedium, {
+    fontFamily: UTILY,
+    fontSize: 18,
+    fontWeight: '500',
+    useFontLoader: false,
+  });
+  return { theme, caption, label };
+}
+
+/** One outlined text field with its floating label and a clear icon while `shownText` is not empty. */
+export function FindSomeoneField({
+  label,
+  text,
+  shownText,
+  focusNode,
+  onChangeText,
+  onClear,
+}: {
+  label: string;
+  text: string;
+  shownText: string;
+  focusNode: FocusNode;
+  onChangeText: (text: string) => void;
+  onClear: () => void;
+}) {
+  const { theme, label: labelFont } = useFindSomeoneStyles();
+  const inputRef = useFocusNodeRef(focusNode);
+  return (
+    <TextInput
+      ref={inputRef}
+      mode="outlined"
+      label={<Text style={labelFont}>{label}</Text>}
+      accessibilityLabel={label}
+      value={text}
+      onChangeText={onChangeText}
+      returnKeyType="done"
+      activeOutlineColor={BRAND_GREEN}
+      outlineColor={theme.secondaryText}
+      textColor={theme.primaryText}
+      style={[styles.field, { backgroundColor: theme.secondaryBackground }]}
+      right={shownText !== '' ? clearIcon(onClear) : undefined}
+    />
+  );
+}
+
+/**
+ * The page both find-someone pages share: title, the name field, the page's second
+ * input, then the first button, the red notice, the result cards and "Next Page" as
+ * the results and the page counter decide.
+ */
+export function FindSomeonePage<S extends FindSomeoneState>({
+  title,
+  model,
+  controller,
+  state,
+  nameFocusNode,
+  secondCaption,
+  secondInput,
+  firstButton,
+  notice,
+}: {
+  title: string;
+  model: FFModel;
+  controller: FindSomeoneController<S>;
+  state: S;
+  nameFocusNode: FocusNode;
+  secondCaption: string;
+  secondInput: ReactNode;
+  firstButton: 'Search' | 'Find';
+  notice: string;
+}) {
+  const { theme, caption } = useFindSomeoneStyles();
+  const { width, height } = useScreenSize();
+  const shown = findSomeoneVisibility(state);
+  useAnnouncement(
+    state.results.length > 0
+      ? state.page === 1
+        ? resultsText(state.results.length)
+        : `Page ${state.page}: ${resultsText(state.results.length)}`
+      : null,
+    state.answerId,
+  );
+  const buttonOptions: FFButtonOptions = {
+    // No narrower than the longer label needs at its smallest size (a zoomed-in screen).
+    width: Math.max(
+      width * 0.35,
+      ...[firstButton, 'Next Page'].map((t) => minimumButtonWidth(t, BUTTON_LABEL)),
+    ),
+    height: height * 0.045,
+    color: BRAND_GREEN,
+    textStyle: BUTTON_LABEL,
+    elevation: 3,
+    borderRadius: 8,
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
+      <LookupAppBar title={title} />
+      <SafeAreaView role="main" edges={['left', 'right', 'bottom']} style={styles.page}>
+        <UnfocusArea model={model}>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
+            <Text style={caption}>Name (required)</Text>
+            <FindSomeoneField
+              label="Type name here"
+              text={state.name}
+              shownText={state.shownName}
+              focusNode={nameFocusNode}
+              onChangeText={(t) => controller.nameChanged(t)}
+              onClear={() => controller.clearName()}
+            />
+            <Text style={caption}>{secondCaption}</Text>
+            {secondInput}
+            {shown.firstButton && (
+              <View style={styles.centre}>
+                <FFButtonWidget
+                  text={firstButton}
+                  onPressed={() => controller.search()}
+                  options={buttonOptions}
+                />
+              </View>
+            )}
+            {shown.redNotice && <Text style={styles.notice}>{notice}</Text>}
+            {shown.list && (
+              <ResultCards records={state.results} answerId={state.answerId} lockNumber lockCnic />
+            )}
+            {shown.nextPage && (
+              <View style={styles.centre}>
+                <FFButtonWidget
+                  text="Next Page"
+                  onPressed={() => controller.nextPage()}
+                  options={buttonOptions}
+                />
+              </View>
+            )}
+          </ScrollView>
+        </UnfocusArea>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const BUTTON_LABEL = { color: '#FFFFFF', fontSize: 20 };
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { padding: 12, gap: 12, paddingBottom: 40 },
+  field: { fontSize: 18 },
+  centre: { alignItems: 'center' },
+  notice: { color: 'red', fontSize: 16, textAlign: 'center' },
+});

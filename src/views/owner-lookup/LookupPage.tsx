@@ -1,0 +1,237 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { Pressable, StyleSheet, Text, View, type ColorValue, type TextInput } from 'react-native';
+import { TextInput as PaperTextInput } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ResultComponentWidget } from '@/components/result-card/ResultComponentWidget';
+import type { DataModel } from '@/backend/records/data-model';
+import { FFIconButton } from '@/ff/FFIconButton';
+import type { FFModel } from '@/ff/model';
+import { safePop, useAppNavigation } from '@/ff/nav/navigation';
+import { BRAND_GREEN, override, UTILY, useFFTheme } from '@/ff/theme';
+import { useServices } from '@/services';
+
+/** A text field's focus, as the page model holds it. */
+export class FocusNode {
+  private input: TextInput | null = null;
+
+  /** The field's callback ref. */
+  readonly attach = (input: TextInput | null) => {
+    this.input = input;
+  };
+
+  requestFocus(): void {
+    this.input?.focus();
+  }
+
+  unfocus(): void {
+    this.input?.blur();
+  }
+
+  dispose(): void {
+    this.input = null;
+  }
+}
+
+/** A callback ref that hands the field to its focus node. */
+export function useFocusNodeRef(node: FocusNode): (input: TextInput | null) => void {
+  return useCallback((input: TextInput | null) => node.attach(input), [node]);
+}
+
+interface Store<S> {
+  subscribe: (listener: () => void) => () => void;
+  getSnapshot: () => S;
+}
+
+/**
+ * The page's controller for the page's lifetime: made on the first render, `start`ed
+ * once mounted, disposed (with its clients) when the page unmounts. After StrictMode's
+ * trial unmount a fresh one replaces the disposed one.
+ */
+export function usePageController<
+  C extends Store<object> & { dispose(): void; readonly isDisposed: boolean },
+>(make: () => C, start: (controller: C) => void): C {
+  const [controller, setController] = useState(make);
+  useEffect(() => {
+    if (controller.isDisposed) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setController(make());
+      return;
+    }
+    start(controller);
+    return () => controller.dispose();
+    // Made and started once per page, like a page's initState.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+  return controller;
+}
+
+export function usePageState<S>(store: Store<S>): S {
+  return useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+}
+
+/**
+ * The green title bar with the back arrow and a centred title. Memoised: a page's searches and
+ * keystrokes do not draw it again.
+ */
+export const LookupAppBar = memo(function LookupAppBar({ title }: { title: string }) {
+  const nav = useAppNavigation();
+  const theme = useFFTheme();
+  const insets = useSafeAreaInsets();
+  const titleStyle = override(theme.headlineMedium, {
+    fontFamily: UTILY,
+    color: '#FFFFFF',
+    fontSize: 26,
+    fontWeight: '600',
+    useFontLoader: false,
+  });
+  return (
+    <View role="banner" style={[styles.appBar, { paddingTop: insets.top }]}>
+      <FFIconButton
+        icon={{ name: 'arrow-back-ios-new', size: 30, color: '#FFFFFF' }}
+        borderRadius={30}
+        buttonSize={60}
+        borderColor="transparent"
+        borderWidth={1}
+        onPressed={() => safePop(nav)}
+        accessibilityLabel="Back"
+      />
+      {/* The page's heading; the level is stated, as the element alone does not tell checkers. */}
+      <Text accessibilityRole="header" aria-level={1} style={[styles.title, titleStyle]}>
+        {title}
+      </Text>
+      <View style={styles.appBarSide} />
+    </View>
+  );
+});
+
+/** The page below its app bar: the document's main landmark. */
+export function PageBody({ children }: { children: ReactNode }) {
+  return (
+    <View role="main" style={styles.fill}>
+      {children}
+    </View>
+  );
+}
+
+/** Taps that no control takes close the keyboard (the model's unfocus node). */
+export function UnfocusArea({
+  model,
+  panelHeight = 0,
+  children,
+}: {
+  model: FFModel;
+  /**
+   * The input panel fixed below: the area ends above it, so that whatever scrolls into view
+   * (a control that takes the focus) is never hidden behind the panel.
+   */
+  panelHeight?: number;
+  children: ReactNode;
+}) {
+  return (
+    // Not a control of its own: no focus stop for the keyboard on the web either.
+    <Pressable
+      accessible={false}
+      tabIndex={-1}
+      style={[styles.fill, { marginBottom: panelHeight }]}
+      onPress={() => model.unfocus()}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** One card per record, 10 apart; a new answer makes new (locked) cards. */
+export function ResultCards({
+  records,
+  answerId,
+  lockNumber,
+  lockCnic,
+}: {
+  records: readonly DataModel[];
+  answerId: number;
+  lockNumber: boolean;
+  lockCnic: boolean;
+}) {
+  return (
+    <View style={styles.cards}>
+      {records.map((r, i) => (
+        <ResultComponentWidget
+          key={`${answerId}:${i}`}
+          data={r.toMap()}
+          lockNumber={lockNumber}
+          lockCnic={lockCnic}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The cross at the end of a text field. */
+export function clearIcon(onPress: () => void, color?: ColorValue) {
+  return (
+    <PaperTextInput.Icon
+      icon={({ color: themed }) => (
+        <MaterialIcons name="clear" size={30} color={color ?? themed} aria-hidden />
+      )}
+      size={30}
+      // Paper's MD2 surface would otherwise paint a white disc behind it on the green panel.
+      containerColor="transparent"
+      onPress={onPress}
+      accessibilityLabel="Clear"
+    />
+  );
+}
+
+/** An outlined field in white on the green input panel at the bottom of a lookup page. */
+export const panelFieldProps = {
+  mode: 'outlined' as const,
+  textColor: '#FFFFFF',
+  outlineColor: '#FFFFFF',
+  activeOutlineColor: '#FFFFFF',
+  selectionColor: '#FFFFFF',
+  theme: { colors: { placeholder: '#E8F5E9', text: '#FFFFFF', background: BRAND_GREEN } },
+  style: { backgroundColor: BRAND_GREEN, fontSize: 16 },
+};
+
+/** The green input panel fixed to the bottom of a lookup page. */
+export function InputPanel({ height, children }: { height: number; children: ReactNode }) {
+  const { snackbar } = useServices();
+  // Snack bars stand above the panel instead of covering the field and its button.
+  useEffect(() => snackbar.reserveBottom(height), [snackbar, height]);
+  return <View style={[styles.panel, { height }]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  appBar: {
+    backgroundColor: BRAND_GREEN,
+    flexDirection: 'row',
+    alignItems: 'center',
+    elevation: 2,
+    boxShadow: '0px 1px 3px rgba(0,0,0,0.3)',
+    zIndex: 1,
+  },
+  appBarSide: { width: 60 },
+  title: { flex: 1, textAlign: 'center', lineHeight: 34, paddingVertical: 4 },
+  fill: { flex: 1 },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: BRAND_GREEN,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    paddingHorizontal: 10,
+    boxShadow: '0px -2px 6px rgba(0, 0, 0, 0.25)',
+  },
+  cards: { gap: 10 },
+});

@@ -1,0 +1,195 @@
+import type { AdManager } from '@/ads/ad-manager';
+import { asArray, type LookupClient, type LookupResponse } from '@/backend/lookup-client';
+import {
+  cityListUrl,
+  findSomeoneUrl,
+  type FindSomeoneFilter,
+  type ServiceSettings,
+} from '@/backend/requests';
+import { DataModel } from '@/backend/records/data-model';
+import { Debouncer } from '@/ff/debounce';
+import type { NoticeController, SnackbarController } from '@/ui/hosts';
+
+import { LatestRequest, STALE, StateStore, errorText, isAborted } from './latest-request';
+
+export const FIND_TIMEOUT_MS = 600_000;
+export const FIELD_DEBOUNCE_MS = 2000;
+export const PAGE_SIZE = 10;
+export const FETCH_FAILED_TEXT = 'Error fetching data. Please try again.';
+export const CITIES_FAILED_TEXT = 'Failed to load cities';
+
+export interface FindSomeoneState {
+  name: string;
+  /** The name at the last redraw: its clear icon follows this one. */
+  shownName: string;
+  results: readonly DataModel[];
+  /** Starts at 1; only "Next Page" changes it. */
+  page: number;
+  /** Changes with every answer, so each answer gets fresh (locked) cards. */
+  answerId: number;
+}
+
+export interface FindSomeoneDeps {
+  service: ServiceSettings;
+  /** The page's one client, for the city list and every search. */
+  client: LookupClient;
+  adManager: Pick<AdManager, 'showInterstitialAd'>;
+  notices: Pick<NoticeController, 'show'>;
+  snackbar: Pick<SnackbarController, 'show'>;
+}
+
+/** What the page shows below its inputs. */
+export function findSomeoneVisibility({
+  results,
+  page,
+}: Pick<FindSomeoneState, 'results' | 'page'>) {
+  return {
+    firstButton: results.length === 0 && page === 1,
+    redNotice: results.length === 0,
+    list: results.length > 0,
+    nextPage: results.length === PAGE_SIZE || page !== 1,
+  };
+}
+
+/** A change of the shared fields or of the page's own. */
+type Patch<S> = Partial<S> | Partial<FindSomeoneState>;
+
+const lower = (text: string) => text.trim().toLowerCase();
+
+/**
+ * The behaviour both find-someone pages share: the city list fetch on opening, the
+ * name check, the paged search on the page's one client and the name field. The two
+ * pages differ in the filter, the notice kind, the name check of "Next Page" and what
+ * they do with the city list.
+ */
+export abstract class FindSomeoneController<S extends FindSomeoneState> extends StateStore<S> {
+  protected readonly latest = new LatestRequest();
+  protected readonly debouncer = new Debouncer();
+
+  protected abstract readonly noticeKind: 'findsomeonecity' | 'findsomeoneaddress';
+  protected abstract readonly nameCheckOnNextPage: boolean;
+  /** The second query pair, from the page's own input. */
+  protected abstract filter(): FindSomeoneFilter;
+  /** A status-200 city list answer; raises when it is not what the page needs. */
+  protected abstract citiesArrived(body: unknown): void;
+
+  constructor(
+    protected readonly deps: FindSomeoneDeps,
+    initial: S,
+  ) {
+    super(initial);
+  }
+
+  created(): void {
+    void this.getAllCities();
+  }
+
+  async getAllCities(): Promise<void> {
+    try {
+      const response = await this.deps.client.get(cityListUrl(this.deps.service));
+      if (this.disposed) return;
+      if (response.status === 200) this.citiesArrived(response.body);
+      else this.deps.snackbar.show(CITIES_FAILED_TEXT);
+    } catch (e) {
+      if (this.disposed || isAborted(e)) return;
+      this.deps.snackbar.show(errorText(e));
+    }
+  }
+
+  /** One search for the current page; the hash is the signature of the name. */
+  fetchData(hash: string): Promise<LookupResponse> {
+    const url = findSomeoneUrl(
+      this.deps.service,
+      lower(this.state.name),
+      this.filter(),
+      hash,
+      this.state.page,
+    );
+    return this.deps.client.get(url, { timeoutMs: FIND_TIMEOUT_MS });
+  }
+
+  /** "Search" / "Find". Resolves when the answer has been handled, for the busy button. */
+  async search(): Promise<void> {
+    if (this.disposed || !this.nameChecked()) return;
+    const ticket = this.latest.begin();
+    try {
+      this.deps.adManager.showInterstitialAd();
+      await this.handle(ticket);
+    } catch (e) {
+      this.failed(ticket, e);
+    }
+  }
+
+  async nextPage(): Promise<void> {
+    if (this.disposed) return;
+    if (this.nameCheckOnNextPage && !this.nameChecked()) return;
+    const ticket = this.latest.begin();
+    this.update({ page: this.state.page + 1, results: [] });
+    try {
+      await this.handle(ticket);
+    } catch (e) {
+      this.failed(ticket, e);
+    }
+  }
+
+  nameChanged(name: string): void {
+    this.fieldEdited({ name }, '_model.nameFieldTextController');
+  }
+
+  clearName(): void {
+    this.latest.supersede();
+    this.update({ name: '', shownName: '', results: [] });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.latest.supersede();
+    this.debouncer.cancelAll();
+    this.deps.client.dispose();
+  }
+
+  /**
+   * An edit changes only the text (and drops a waiting answer); the page redraws 2 s
+   * after the last keystroke, which is when the clear icon follows.
+   */
+  protected fieldEdited(patch: Patch<S>, key: string): void {
+    this.latest.supersede();
+    this.set(patch as Partial<S>);
+    this.debouncer.debounce(key, FIELD_DEBOUNCE_MS, () => {
+      if (!this.disposed) this.update({});
+    });
+  }
+
+  /** The texts the clear icons follow, as of a redraw of `state`. */
+  protected shownTexts(state: S): Patch<S> {
+    return { shownName: state.name };
+  }
+
+  /** A change that redraws the page, so the clear icons catch up with their fields. */
+  protected update(patch: Patch<S>): void {
+    const next = { ...this.state, ...patch } as S;
+    this.set({ ...patch, ...this.shownTexts(next) } as Partial<S>);
+  }
+
+  // Blanks between dashes count as blanks too: a name of only blanks and "-" is no name.
+  private nameChecked(): boolean {
+    if (this.state.name.trim().replace(/-/g, '').trim() !== '') return true;
+    this.deps.notices.show(this.noticeKind, 'name');
+    return false;
+  }
+
+  private async handle(ticket: number): Promise<void> {
+    const response = await this.latest.until(
+      ticket,
+      this.fetchData(this.deps.service.sign(lower(this.state.name))),
+    );
+    if (response === STALE || this.disposed || response.status !== 200) return;
+    const results = DataModel.fromList(asArray(response.body));
+    this.update({ results, answerId: ticket });
+  }
+
+  private failed(ticket: number, e: unknown): void {
+    if (this.disposed || !this.latest.isCurrent(ticket) || isAborted(e)) return;
+    this.deps.snackbar.show(FETCH_FAILED_TEXT);
+  }
+}
