@@ -66,7 +66,8 @@ export async function ensureWebBuild(
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
   const fonts = await writeWebFonts(outDir);
   const indexFile = join(outDir, 'index.html');
-  writeFileSync(indexFile, withHead(readFileSync(indexFile, 'utf8'), headTags(fonts.css, env)));
+  const tags = headTags(fonts.css, env) + chunkPreload(outDir);
+  writeFileSync(indexFile, withHead(readFileSync(indexFile, 'utf8'), tags));
   precompress(outDir);
   writeFileSync(stamp, fingerprint);
 }
@@ -85,6 +86,26 @@ export function headTags(fontCss: string, env: Record<string, string | undefined
   return (
     `<link rel="preconnect" href="${escapeAttribute(origin)}" crossorigin />` +
     `<style id="expo-generated-fonts">${fontCss.replace(/</g, '\\3C ')}</style>`
+  );
+}
+
+const JS_DIR = '/_expo/static/js/web/';
+
+/**
+ * Opened at another page than home, the app needs the pages' chunk before it can draw that
+ * page, so a small script starts its download beside the first bundle's. At "/" it is left
+ * to load after the first frame, so as not to share the link with what that frame needs.
+ */
+export function chunkPreload(outDir: string): string {
+  const dir = join(outDir, JS_DIR);
+  const chunk = existsSync(dir)
+    ? readdirSync(dir).find((f) => /^lazy-pages-[0-9a-f]+\.js$/.test(f))
+    : undefined;
+  if (!chunk) return '';
+  return (
+    '<script>if(location.pathname!=="/"){var l=document.createElement("link");' +
+    `l.rel="preload";l.as="script";l.href=${JSON.stringify(JS_DIR + chunk)};` +
+    'document.head.appendChild(l)}</script>'
   );
 }
 

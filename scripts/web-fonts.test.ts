@@ -1,9 +1,17 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { ICONS_IN_USE } from '../src/ff/icon-glyphs';
 
-import { headTags, withHead } from './build-web';
+import { chunkPreload, headTags, withHead } from './build-web';
 import { fixedUrduText, unicodeRange } from './web-fonts';
 
 describe('unicodeRange', () => {
@@ -28,6 +36,18 @@ describe('the head tags', () => {
 
   it('keep the font rules from closing their style element', () => {
     expect(headTags('a</style><script>', {})).toContain('a\\3C /style>\\3C script>');
+  });
+
+  it("preload the pages' chunk for a first page other than home, by its built name", () => {
+    const out = mkdtempSync(join(tmpdir(), 'web-'));
+    expect(chunkPreload(out)).toBe('');
+    const js = join(out, '_expo', 'static', 'js', 'web');
+    mkdirSync(js, { recursive: true });
+    writeFileSync(join(js, 'index-0a1b.js'), '');
+    writeFileSync(join(js, 'lazy-pages-9f8e.js'), '');
+    const script = chunkPreload(out);
+    expect(script).toContain('if(location.pathname!=="/")');
+    expect(script).toContain('l.href="/_expo/static/js/web/lazy-pages-9f8e.js"');
   });
 
   it('go before the end of the head, once', () => {
