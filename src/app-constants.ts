@@ -1,4 +1,4 @@
-import { serviceSettings } from '@/backend/requests';
+import { serviceSettings } from '@/backend/signing';
 import { getConfig } from '@/config';
 import type { NoticeController } from '@/ui/hosts';
 

@@ -1,24 +1,10 @@
 import { formEncode, uriComponentEncode } from './encoding';
-import { signValue } from './signing';
 
 /** What every request address is made from. */
 export interface ServiceSettings {
   serviceBaseUrl: string;
   appIdentifier: string;
   sign: (value: string) => string;
-}
-
-/** The service settings of a build: its address, identifier and the signature with its salt. */
-export function serviceSettings(config: {
-  serviceBaseUrl: string;
-  appIdentifier: string;
-  requestSigningSalt: string;
-}): ServiceSettings {
-  return {
-    serviceBaseUrl: config.serviceBaseUrl,
-    appIdentifier: config.appIdentifier,
-    sign: (value) => signValue(config.requestSigningSalt, value),
-  };
 }
 
 export type OperatorKey = string;

@@ -1,13 +1,13 @@
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
-import { MD2DarkTheme, MD2LightTheme, PaperProvider } from 'react-native-paper';
 
 import {
   argb,
   BRAND_GREEN,
   DarkModeTheme,
   FFTheme,
+  FFThemeProvider,
   fontFaceStyle,
   fontOf,
   LightModeTheme,
@@ -201,13 +201,17 @@ describe('fontFaceStyle on the web', () => {
 
 describe('useFFTheme', () => {
   it.each([
-    ['MD2 dark', MD2DarkTheme, DarkModeTheme],
-    ['MD2 light', MD2LightTheme, LightModeTheme],
-  ])('follows the root Paper theme (%s)', (_name, paperTheme, palette) => {
+    ['dark', true, DarkModeTheme],
+    ['light', false, LightModeTheme],
+  ])('follows the root brightness (%s)', (_name, dark, palette) => {
     const wrapper = ({ children }: { children: ReactNode }) => (
-      <PaperProvider theme={paperTheme}>{children}</PaperProvider>
+      <FFThemeProvider dark={dark}>{children}</FFThemeProvider>
     );
     const { result } = renderHook(() => useFFTheme(), { wrapper });
     expect(result.current).toBeInstanceOf(palette);
+  });
+
+  it('is light outside the root', () => {
+    expect(renderHook(() => useFFTheme()).result.current).toBeInstanceOf(LightModeTheme);
   });
 });

@@ -8,8 +8,8 @@ import {
   goldenNumbersUrl,
   numberLookupUrl,
   packagesUrl,
-  serviceSettings,
 } from '@/backend/requests';
+import { serviceSettings } from '@/backend/signing';
 import { DEFAULT_SETTINGS } from '@/config-rules';
 
 import { anyText, asyncFuzzCase, fuzzCase, PROTOTYPE_NAMES, type FuzzCase } from './fuzz-case';

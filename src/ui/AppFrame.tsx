@@ -1,10 +1,10 @@
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { COLUMN_MAX_WIDTH } from '@/ff/screen-size';
 import { useFFTheme } from '@/ff/theme';
 
-import { setInertablePage } from './page-inert';
+import { addInertablePage } from './page-inert';
 
 const onWeb = Platform.OS === 'web';
 
@@ -15,9 +15,7 @@ const onWeb = Platform.OS === 'web';
  */
 export function PageColumn({ children }: { children: ReactNode }) {
   const theme = useFFTheme();
-  const ref = useCallback((view: View | null) => {
-    if (onWeb) setInertablePage(view as unknown as HTMLElement | null);
-  }, []);
+  const ref = useInertable();
   return (
     <View style={[styles.outer, { backgroundColor: theme.primaryBackground }]}>
       <View ref={ref} style={[styles.column, onWeb && styles.webColumn]}>
@@ -27,11 +25,35 @@ export function PageColumn({ children }: { children: ReactNode }) {
   );
 }
 
-/** A layer over the column, as wide as it, for what stands over the pages (snack bars). */
-export function ColumnOverlay({ children }: { children: ReactNode }) {
+/** On the web, registers the view as one that an open modal dialog makes inert. */
+function useInertable() {
+  const release = useRef<(() => void) | null>(null);
+  return useCallback((view: View | null) => {
+    if (!onWeb) return;
+    release.current?.();
+    release.current = view ? addInertablePage(view as unknown as HTMLElement) : null;
+  }, []);
+}
+
+/**
+ * A layer over the column, as wide as it, for what stands over the pages: snack bars, and the
+ * navigator's pages over the first frame's home (`pages`, which a modal dialog makes inert).
+ */
+export function ColumnOverlay({
+  children,
+  pages = false,
+}: {
+  children: ReactNode;
+  pages?: boolean;
+}) {
+  const ref = useInertable();
   return (
     <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.overlay]}>
-      <View pointerEvents="box-none" style={[styles.column, onWeb && styles.webColumn]}>
+      <View
+        ref={pages ? ref : undefined}
+        pointerEvents="box-none"
+        style={[styles.column, onWeb && styles.webColumn, pages && styles.noShadow]}
+      >
         {children}
       </View>
     </View>
@@ -39,6 +61,8 @@ export function ColumnOverlay({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
+  // The column below already casts the shadow.
+  noShadow: { boxShadow: 'none' },
   outer: { flex: 1, alignItems: 'center' },
   overlay: { alignItems: 'center' },
   column: { flex: 1, alignSelf: 'stretch' },
