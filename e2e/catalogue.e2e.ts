@@ -122,7 +122,7 @@ describe('catalogue and settings', () => {
     assert.equal(await shownLanguage(), 'English');
     await screenshot(page, 'catalogue-settings');
     await dropDown.click();
-    await page.getByRole('menuitem', { name: 'Urdu' }).click();
+    await page.getByRole('menuitemradio', { name: 'Urdu' }).click();
     await dropDown.getByText('Urdu', { exact: true }).waitFor();
     assert.equal(await shownLanguage(), 'Urdu');
     // The preferences store keeps its values as JSON.

@@ -1,9 +1,10 @@
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { COLUMN_MAX_WIDTH } from '@/ff/screen-size';
 import { useFFTheme } from '@/ff/theme';
 
+import { applyFocusRingColours } from './focus-ring';
 import { setInertablePage } from './page-inert';
 
 const onWeb = Platform.OS === 'web';
@@ -15,23 +16,28 @@ const onWeb = Platform.OS === 'web';
  */
 export function PageColumn({ children }: { children: ReactNode }) {
   const theme = useFFTheme();
+  useEffect(() => applyFocusRingColours(theme.brightness), [theme.brightness]);
   const ref = useCallback((view: View | null) => {
     if (onWeb) setInertablePage(view as unknown as HTMLElement | null);
   }, []);
   return (
     <View style={[styles.outer, { backgroundColor: theme.primaryBackground }]}>
-      <View ref={ref} style={[styles.column, onWeb && styles.webColumn]}>
+      <View ref={ref} style={[styles.column, onWeb && [styles.webColumn, styles.columnShadow]]}>
         {children}
       </View>
     </View>
   );
 }
 
-/** A layer over the column, as wide as it, for what stands over the pages (snack bars). */
+/**
+ * A layer over the column, as wide as it, for what stands over the pages (snack bars). It is
+ * anchored to the bottom and only as tall as what it holds, so no empty layer lies over the page
+ * (contrast checkers would take it for something covering the text).
+ */
 export function ColumnOverlay({ children }: { children: ReactNode }) {
   return (
-    <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.overlay]}>
-      <View pointerEvents="box-none" style={[styles.column, onWeb && styles.webColumn]}>
+    <View pointerEvents="box-none" style={styles.overlay}>
+      <View pointerEvents="box-none" style={[styles.overlayColumn, onWeb && styles.webColumn]}>
         {children}
       </View>
     </View>
@@ -40,12 +46,13 @@ export function ColumnOverlay({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   outer: { flex: 1, alignItems: 'center' },
-  overlay: { alignItems: 'center' },
+  overlay: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
   column: { flex: 1, alignSelf: 'stretch' },
+  overlayColumn: { alignSelf: 'stretch' },
   webColumn: {
     alignSelf: 'center',
     width: '100%',
     maxWidth: COLUMN_MAX_WIDTH,
-    boxShadow: '0px 0px 12px rgba(0, 0, 0, 0.12)',
   },
+  columnShadow: { boxShadow: '0px 0px 12px rgba(0, 0, 0, 0.12)' },
 });

@@ -37,7 +37,8 @@ export function SnackbarHost({ controller }: { controller: SnackbarController })
 }
 
 const styles = StyleSheet.create({
-  region: StyleSheet.absoluteFill,
+  // A strip along the bottom: the bar stands up from it, and nothing lies over the page.
+  region: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   text: { color: '#FFFFFF', fontSize: 14 },
   centred: { textAlign: 'center', width: '100%' },
 });

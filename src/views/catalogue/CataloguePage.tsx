@@ -12,9 +12,12 @@ import type { CataloguePageModel } from './catalogue-page-model';
 
 const FOCUSED_OUTLINE = '#4B39EF';
 
-// The floating label in "utily" 18/500: Paper draws the label in the field's font and
-// sizes it from the field's font size.
-const INPUT_THEME = { fonts: { regular: { fontFamily: UTILY, fontWeight: '500' as const } } };
+// The floating label in "utily" 18/500 (Paper draws the label in the field's font and sizes it
+// from the field's font size), in the label style's own colour rather than Paper's paler one.
+const inputTheme = (labelColour: string) => ({
+  fonts: { regular: { fontFamily: UTILY, fontWeight: '500' as const } },
+  colors: { placeholder: labelColour },
+});
 
 /**
  * The page's controller for the page's lifetime: made on the first render, loading once it
@@ -97,7 +100,7 @@ export function CataloguePage<T extends object>({
           accessibilityLabel={searchLabel}
           value={text}
           onChangeText={onChangeText}
-          theme={INPUT_THEME}
+          theme={inputTheme(theme.secondaryText)}
           outlineColor={theme.secondaryText}
           activeOutlineColor={FOCUSED_OUTLINE}
           outlineStyle={styles.outline}

@@ -1,5 +1,6 @@
 import { useAppNavigation } from '@/ff/nav/navigation';
 import { MessageWithAction } from '@/ff/MessageWithAction';
+import { useFFTheme } from '@/ff/theme';
 import { OPERATORS } from '@/views/home_page/home-page-controller';
 
 /** Whether a catalogue page's "network" is one of the four operators. */
@@ -13,8 +14,10 @@ export function isKnownOperator(network: string | null): boolean {
  */
 export function UnknownOperator({ network }: { network: string | null }) {
   const nav = useAppNavigation();
+  const theme = useFFTheme();
   return (
     <MessageWithAction
+      colours={{ text: theme.primaryText, detail: theme.secondaryText }}
       message={network === null ? 'No operator chosen.' : 'Unknown operator.'}
       detail="Choose Jazz, Zong, Telenor or Ufone on the home page."
       action="Go home"

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_GREEN } from '@/ff/theme';
+import { accentsFor, BRAND_GREEN } from '@/ff/theme';
 
-/** The white rounded box of a catalogue card. */
+/** The white rounded box of a catalogue card (white in both schemes, so its colours are the light ones). */
 export function CardFrame({ children }: { children: ReactNode }) {
   return <View style={cardStyles.card}>{children}</View>;
 }
@@ -37,7 +37,13 @@ export const cardStyles = StyleSheet.create({
   },
   headRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   name: { flex: 1, fontSize: 20, fontWeight: '600', color: '#000000' },
-  price: { fontSize: 16, fontWeight: '600', color: '#4CAF50', textAlign: 'right', marginLeft: 8 },
+  price: {
+    fontSize: 16,
+    fontWeight: '600',
+    color: accentsFor('light').price,
+    textAlign: 'right',
+    marginLeft: 8,
+  },
   gap: { height: 20 },
   action: {
     backgroundColor: BRAND_GREEN,

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScreenSize } from '@/ff/screen-size';
 import { FFButtonWidget, minimumButtonWidth, type FFButtonOptions } from '@/ff/FFButtonWidget';
 import type { FFModel } from '@/ff/model';
-import { BRAND_GREEN, override, UTILY, useFFTheme } from '@/ff/theme';
+import { BRAND_GREEN, override, useAccents, UTILY, useFFTheme } from '@/ff/theme';
 import { resultsText, useAnnouncement } from '@/ui/announcer';
 
 import {
@@ -104,6 +104,7 @@ export function FindSomeonePage<S extends FindSomeoneState>({
   notice: string;
 }) {
   const { theme, caption } = useFindSomeoneStyles();
+  const accents = useAccents();
   const { width, height } = useScreenSize();
   const shown = findSomeoneVisibility(state);
   useAnnouncement(
@@ -153,7 +154,9 @@ export function FindSomeonePage<S extends FindSomeoneState>({
                 />
               </View>
             )}
-            {shown.redNotice && <Text style={styles.notice}>{notice}</Text>}
+            {shown.redNotice && (
+              <Text style={[styles.notice, { color: accents.notice }]}>{notice}</Text>
+            )}
             {shown.list && (
               <ResultCards records={state.results} answerId={state.answerId} lockNumber lockCnic />
             )}
@@ -180,5 +183,5 @@ const styles = StyleSheet.create({
   column: { padding: 12, gap: 12, paddingBottom: 40 },
   field: { fontSize: 18 },
   centre: { alignItems: 'center' },
-  notice: { color: 'red', fontSize: 16, textAlign: 'center' },
+  notice: { fontSize: 16, textAlign: 'center' },
 });

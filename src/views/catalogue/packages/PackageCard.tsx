@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PackageModel } from '@/backend/records/package-model';
+import { accentsFor } from '@/ff/theme';
 
 import { CardAction, CardFrame, cardStyles } from '../catalogue-card';
 import { priceText } from '../price-text';
@@ -50,5 +51,5 @@ const styles = StyleSheet.create({
   description: { color: '#000000', fontSize: 18, fontWeight: '500' },
   detailsRow: { alignItems: 'flex-end' },
   details: { paddingHorizontal: 8, paddingVertical: 8 },
-  detailsText: { color: '#2196F3', fontSize: 16, fontWeight: '500' },
+  detailsText: { color: accentsFor('light').detailsLink, fontSize: 16, fontWeight: '500' },
 });

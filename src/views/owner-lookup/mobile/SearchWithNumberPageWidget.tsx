@@ -6,7 +6,7 @@ import { BannerSlot } from '@/ads/house-banner';
 import { ResultComponentWidget } from '@/components/data_result_number_component/ResultComponentWidget';
 import { useModel } from '@/ff/model';
 import { useScreenSize } from '@/ff/screen-size';
-import { BRAND_GREEN, useFFTheme } from '@/ff/theme';
+import { accentsFor, BRAND_GREEN, useFFTheme } from '@/ff/theme';
 import { UrduText } from '@/ff/urdu-text';
 import { useServices } from '@/services';
 import { resultsText, useAnnouncement } from '@/ui/announcer';
@@ -27,8 +27,8 @@ import { SearchWithNumberController, isSearchingMarker } from './search-with-num
 import { SearchWithNumberPageModel } from './search-with-number-page-model';
 
 const PANEL_HEIGHT = 190;
-// Brighter than the panel's own green, so the button stands out on it.
-const SEARCH_GREEN = '#2E9A22';
+// A little brighter than the panel's own green, yet dark enough for its white label.
+const SEARCH_GREEN = accentsFor('light').searchButton;
 // The hint's English line, then its Urdu line (which keeps its leading blanks outside the Urdu run).
 const HINT_ENGLISH = 'Enter your number below without 0!\n         ';
 const HINT_URDU = 'نیچے 0 کے بغیر نمبر درج کریں۔';

@@ -1,0 +1,211 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { KNOWN_NUMBER } from '../dev-service/samples';
+
+import { assertAccessible } from './axe';
+import {
+  acceptDisclaimerUpFront,
+  focused,
+  focusInDialog,
+  open,
+  pauseClock,
+  recordLaunches,
+  screenshot,
+  startStack,
+  tabTo,
+  type Stack,
+} from './harness';
+
+const BANNER_NAME = "Advertisement, opens the publisher's site";
+
+describe('keyboard', () => {
+  let stack: Stack;
+  let launched: (atLeast?: number) => Promise<string[]>;
+  before(async () => {
+    stack = await startStack({ permissions: ['clipboard-read', 'clipboard-write'] });
+    await acceptDisclaimerUpFront(stack.page);
+    launched = await recordLaunches(stack.page);
+  });
+  after(() => stack.close());
+
+  it('the house banner is a link named for what it is, opened by Enter and by Space', async () => {
+    const { page, appUrl } = stack;
+    await open(page, appUrl, 'Lumbrook');
+    const banner = page.getByRole('link', { name: BANNER_NAME });
+    await banner.waitFor();
+    await tabTo(page, BANNER_NAME);
+    await page.keyboard.press('Enter');
+    assert.deepEqual(await launched(1), ['http://127.0.0.1:8787/site']);
+    await page.keyboard.press(' ');
+    assert.equal((await launched(2)).length, 2);
+    assert.equal(await page.evaluate(() => window.scrollY), 0, 'Space did not scroll');
+  });
+
+  it('a tile opens the ad as a dialog that keeps the focus; the new page gets it next, and back returns it to the tile', async () => {
+    const { page, appUrl } = stack;
+    await pauseClock(page);
+    await open(page, appUrl, 'Lumbrook');
+    await page.clock.runFor(1000); // both stand-in networks finish loading
+    await tabTo(page, 'Search Number');
+    await page.keyboard.press('Enter');
+
+    const ad = page.getByRole('dialog', { name: 'Advertisement' });
+    await ad.waitFor();
+    assert.equal(await focused(page), 'Close ad');
+    for (let i = 0; i < 3; i++) {
+      await page.keyboard.press('Tab');
+      assert.equal(await focused(page), 'Close ad', 'Tab stays on the only control');
+    }
+    await page.keyboard.press('Shift+Tab');
+    assert.equal(await focused(page), 'Close ad');
+    await assertAccessible(page, 'the stand-in ad');
+    await page.clock.resume();
+    await page.keyboard.press('Escape');
+    await ad.waitFor({ state: 'detached' });
+
+    await page.waitForFunction(() => document.activeElement?.tagName === 'H1');
+    assert.equal(await focused(page), 'Lumbrook');
+    assert.equal(await page.title(), 'Search Number – Ferncrest');
+    await page.keyboard.press('Shift+Tab');
+    assert.equal(await focused(page), 'Back');
+    await page.keyboard.press('Enter');
+    await page.getByText('Sim Packages:').waitFor();
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Search Number',
+    );
+    assert.equal(await page.title(), 'Ferncrest');
+  });
+
+  it('a number searched, unlocked and copied with the keyboard alone: the field, SEARCH, the announcement, unlock, the ad, "Copy all" and its snack bar in a status region', async () => {
+    const { page, appUrl } = stack;
+    await open(page, `${appUrl}/searchWithNumberPage`, 'Lumbrook');
+    // Both stand-in networks have an ad ready, so the unlock shows one.
+    await page.waitForTimeout(1500);
+    await tabTo(page, 'Type here');
+    await page.keyboard.type(KNOWN_NUMBER);
+    await page.keyboard.press('Tab');
+    assert.equal(await focused(page), 'SEARCH');
+    await page.keyboard.press('Enter');
+    await page.getByRole('main').getByText('Result found').waitFor();
+    const announcer = page.locator('[role="status"][aria-live="polite"]', {
+      hasText: 'Result found',
+    });
+    await announcer.waitFor({ state: 'attached' });
+    await screenshot(page, 'a11y-number-card-locked');
+
+    await tabTo(page, 'UNLOCK NOW   (AD)');
+    await page.keyboard.press('Enter');
+    const ad = page.getByRole('dialog', { name: 'Advertisement' });
+    await ad.waitFor();
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Close ad',
+    );
+    await page.keyboard.press('Enter');
+    await ad.waitFor({ state: 'detached' });
+    // The unlock button went with the lock; the focus goes to the page's heading, not the body.
+    await page.waitForFunction(() => document.activeElement?.tagName === 'H1');
+    await tabTo(page, 'Copy all');
+    await page.keyboard.press('Enter');
+    const status = page.locator('[role="status"]', { hasText: 'Details Copied!' });
+    await status.waitFor();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    assert.ok(copied.includes(`Number: 0${KNOWN_NUMBER}`), copied);
+    await screenshot(page, 'a11y-number-card-unlocked');
+  });
+
+  it('a city chosen with the arrow keys: Enter opens the menu on the first city, Down moves, Enter chooses, the box says the city', async () => {
+    const { page, appUrl } = stack;
+    await open(page, `${appUrl}/findsomeonecity`, 'Name and City');
+    await page.waitForLoadState('networkidle');
+    await tabTo(page, 'Select City');
+    await page.keyboard.press('Enter');
+    const menu = page.getByRole('menu', { name: 'Select City' });
+    await menu.waitFor();
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'menuitemradio');
+    const first = await focused(page);
+    await page.keyboard.press('ArrowDown');
+    const second = await focused(page);
+    assert.notEqual(second, first);
+    await page.keyboard.press('ArrowUp');
+    assert.equal(await focused(page), first);
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await menu.waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      (name) => document.activeElement?.getAttribute('aria-label') === name,
+      `Select City, ${second}`,
+    );
+    // Tab leaves an open menu and hands the focus back to the box, which keeps its choice.
+    await page.keyboard.press('Enter');
+    await menu.waitFor();
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'menuitemradio');
+    await page.keyboard.press('Tab');
+    await menu.waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      (name) => document.activeElement?.getAttribute('aria-label') === name,
+      `Select City, ${second}`,
+    );
+  });
+
+  it('a drop-down is a menu: Enter opens it on the first option, arrows move, Enter chooses, Escape closes, the focus returns to the box', async () => {
+    const { page, appUrl } = stack;
+    await open(page, `${appUrl}/settings`, 'Settings');
+    await tabTo(page, 'Select Language, English');
+    await page.keyboard.press('Enter');
+    const menu = page.getByRole('menu', { name: 'Select Language' });
+    await menu.waitFor();
+    assert.equal(await menu.getByRole('menuitemradio').count(), 2);
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'menuitemradio');
+    assert.equal(await focused(page), 'English');
+    assert.equal(
+      await page
+        .getByRole('button', { name: 'Select Language, English' })
+        .getAttribute('aria-expanded'),
+      'true',
+    );
+    await assertAccessible(page, 'the open language menu');
+    await page.keyboard.press('ArrowDown');
+    assert.equal(await focused(page), 'Urdu');
+    await page.keyboard.press('ArrowDown');
+    assert.equal(await focused(page), 'English', 'the arrows wrap round');
+    await page.keyboard.press('End');
+    assert.equal(await focused(page), 'Urdu');
+    await page.keyboard.press('Enter');
+    await menu.waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Select Language, Urdu',
+    );
+
+    await page.keyboard.press('Enter');
+    await menu.waitFor();
+    await page.keyboard.press('Escape');
+    await menu.waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Select Language, Urdu',
+    );
+  });
+
+  it('an empty search opens a notice dialog named by its heading; "Ok" closes it and the focus goes to the field', async () => {
+    const { page, appUrl } = stack;
+    await open(page, `${appUrl}/searchWithNumberPage`, 'Lumbrook');
+    await tabTo(page, 'SEARCH');
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Type number' });
+    await dialog.waitFor();
+    assert.equal(await dialog.getAttribute('aria-modal'), 'true');
+    await page.waitForFunction(() => document.activeElement?.textContent === 'Type number');
+    await assertAccessible(page, 'the "fieldempty" notice');
+    await page.keyboard.press('Tab');
+    assert.equal(await focused(page), 'Ok');
+    await page.keyboard.press('Tab');
+    assert.ok(await focusInDialog(page), 'Tab stays in the dialog');
+    await tabTo(page, 'Ok');
+    await page.keyboard.press('Enter');
+    await dialog.waitFor({ state: 'detached' });
+    // The page asks for the field's focus with the notice; the dialog hands it over on closing.
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Type here',
+    );
+  });
+});

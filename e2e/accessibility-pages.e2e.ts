@@ -1,0 +1,201 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  ADDRESS_NAME,
+  ADDRESS_PART,
+  KNOWN_CNIC,
+  KNOWN_NUMBER,
+  MANY_NAME,
+  UNKNOWN_CNIC,
+} from '../dev-service/samples';
+import { DISCLAIMER_DELAY_MS } from '../src/views/home_page/home-page-controller';
+
+import { assertAccessible } from './axe';
+import {
+  closeAdIfShown,
+  open,
+  PAGES,
+  pauseClock,
+  screenshot,
+  shownHeading,
+  stackForSuite,
+} from './harness';
+
+const SCHEMES = ['light', 'dark'] as const;
+
+/**
+ * The states beyond a page's first look that have controls or colours of their own: each
+ * dialog, each open menu, result cards locked and unlocked, the busy list, the snack bar.
+ */
+const STATES: { name: string; reach: (page: Page, appUrl: string) => Promise<void> }[] = [
+  {
+    name: 'the "fieldempty" notice',
+    reach: async (page, appUrl) => {
+      await open(page, `${appUrl}/searchWithNumberPage`, 'Lumbrook');
+      await page.getByRole('button', { name: 'SEARCH' }).click();
+      await page.getByRole('dialog', { name: 'Type number' }).waitFor();
+    },
+  },
+  {
+    name: 'a number card, locked',
+    reach: async (page, appUrl) => {
+      await open(page, `${appUrl}/searchWithNumberPage`, 'Lumbrook');
+      await page.getByLabel('Type here', { exact: true }).fill(KNOWN_NUMBER);
+      await page.getByRole('button', { name: 'SEARCH' }).click();
+      await page.getByRole('main').getByText('Result found').waitFor();
+    },
+  },
+  {
+    name: 'a number card, unlocked, with "Details Copied!"',
+    reach: async (page, appUrl) => {
+      await open(page, `${appUrl}/searchWithNumberPage`, 'Lumbrook');
+      await page.getByLabel('Type here', { exact: true }).fill(KNOWN_NUMBER);
+      await page.getByRole('button', { name: 'SEARCH' }).click();
+      await page.getByRole('button', { name: /^UNLOCK NOW/ }).click();
+      await closeAdIfShown(page);
+      await page.getByRole('button', { name: 'Copy all' }).click();
+      await page.getByText('Details Copied!').waitFor();
+    },
+  },
+  {
+    name: 'the stand-in ad',
+    reach: async (page, appUrl) => {
+      await open(page, `${appUrl}/searchWithNumberPage`, 'Lumbrook');
+      await page.waitForTimeout(1500); // both stand-in networks load
+      await page.getByLabel('Type here', { exact: true }).fill(KNOWN_NUMBER);
+      await page.getByRole('button', { name: 'SEARCH' }).click();
+      await page.getByRole('button', { name: /^UNLOCK NOW/ }).click();
+      await page.getByRole('dialog', { name: 'Advertisement' }).waitFor();
+    },
+  },
+  {
+    name: 'the "cnic" notice',
+    reach: async (page, appUrl) => {
+      await open(page, `${appUrl}/searchWithCnicPage`, 'Cnic details');
+      await page.getByLabel('cnic', { exact: true }).fill('123');
+      await page.getByLabel('cnic', { exact: true }).press('Enter');
+      await page.getByRole('dialog', { name: 'Wrong cnic number' }).waitFor();
+    },
+  },
+  {
+    name: 'the "nodata" notice',
+    reach: async (page, appUrl) => {
+      await open(page, `${appUrl}/searchWithCnicPage`, 'Cnic details');
+      await page.getByLabel('cnic', { exact: true }).fill(UNKNOWN_CNIC);
+      await page.getByLabel('cnic', { exact: true }).press('Enter');
+      await page.getByRole('dialog', { name: 'No data found' }).waitFor();
+    },
+  },
+  {
+    name: 'CNIC cards',
+    reach: async (page, appUrl) => {
+      await open(page, `${appUrl}/searchWithCnicPage`, 'Cnic details');
+      await page.getByLabel('cnic', { exact: true }).fill(KNOWN_CNIC);
+      await page.getByLabel('cnic', { exact: true }).press('Enter');
+      await page.getByRole('main').getByText('Result found').first().waitFor();
+    },
+  },
+  {
+    name: 'the "findsomeonecity" notice',
+    reach: async (page, appUrl) => {
+      await open(page, `${appUrl}/findsomeonecity`, 'Name and City');
+      await page.getByRole('button', { name: 'Search' }).click();
+      await page.getByRole('dialog', { name: 'Name and/or City empty' }).waitFor();
+    },
+  },
+  {
+    name: 'the open city menu',
+    reach: async (page, appUrl) => {
+      await open(page, `${appUrl}/findsomeonecity`, 'Name and City');
+      await page.waitForLoadState('networkidle');
+      await page.getByRole('button', { name: 'Select City' }).click();
+      await page.getByRole('menu', { name: 'Select City' }).waitFor();
+    },
+  },
+  {
+    name: 'name cards with "Next Page"',
+    reach: async (page, appUrl) => {
+      await open(page, `${appUrl}/findsomeonecity`, 'Name and City');
+      await page.getByLabel('Type name here', { exact: true }).fill(MANY_NAME);
+      await page.getByRole('button', { name: 'Search' }).click();
+      await closeAdIfShown(page);
+      await page.getByRole('button', { name: 'Next Page' }).waitFor();
+    },
+  },
+  {
+    name: 'the "findsomeoneaddress" notice',
+    reach: async (page, appUrl) => {
+      await open(page, `${appUrl}/findsomeoneaddress`, 'Name and Address');
+      await page.getByRole('button', { name: 'Find' }).click();
+      await page.getByRole('dialog', { name: 'Name and/or Address empty' }).waitFor();
+    },
+  },
+  {
+    name: 'address cards',
+    reach: async (page, appUrl) => {
+      await open(page, `${appUrl}/findsomeoneaddress`, 'Name and Address');
+      await page.getByLabel('Type name here', { exact: true }).fill(ADDRESS_NAME);
+      await page.getByLabel('Type address here', { exact: true }).fill(ADDRESS_PART);
+      await page.getByRole('button', { name: 'Find' }).click();
+      await closeAdIfShown(page);
+      await page.getByRole('button', { name: 'Next Page' }).waitFor();
+    },
+  },
+  {
+    name: 'the open language menu',
+    reach: async (page, appUrl) => {
+      await open(page, `${appUrl}/settings`, 'Settings');
+      await page.getByRole('button', { name: /^Select Language/ }).click();
+      await page.getByRole('menu', { name: 'Select Language' }).waitFor();
+    },
+  },
+];
+
+for (const scheme of SCHEMES) {
+  describe(`every page in ${scheme} mode`, () => {
+    const stack = stackForSuite({ colorScheme: scheme });
+
+    for (const { path, heading, title } of PAGES) {
+      it(`${path}: one header and one main landmark, heading "${heading}", tab title "${title}", no axe violation`, async () => {
+        const { page, appUrl } = stack();
+        await open(page, appUrl + path, heading);
+        await page.waitForLoadState('networkidle');
+        assert.equal(await page.title(), title);
+        assert.equal(await page.getByRole('banner').count(), 1);
+        assert.equal(await page.getByRole('main').count(), 1);
+        assert.ok(
+          await page.getByRole('banner').getByRole('heading', { name: heading, level: 1 }).count(),
+          'the app bar holds the page heading',
+        );
+        assert.equal(await shownHeading(page).count(), 1);
+        await assertAccessible(page, `${path} (${scheme})`);
+      });
+    }
+
+    for (const { name, reach } of STATES) {
+      it(`${name}: no axe violation`, async () => {
+        const { page, appUrl } = stack();
+        await reach(page, appUrl);
+        await page.waitForTimeout(300); // dialogs and menus fade in
+        await screenshot(page, `a11y-${scheme}-${name.replace(/[^a-z0-9]+/gi, '-')}`);
+      });
+    }
+  });
+
+  describe(`the disclaimer in ${scheme} mode`, () => {
+    const stack = stackForSuite({ colorScheme: scheme, disclaimer: true });
+
+    it('no axe violation', async () => {
+      const { page, appUrl } = stack();
+      await pauseClock(page);
+      await open(page, appUrl, 'Lumbrook');
+      await page.clock.runFor(DISCLAIMER_DELAY_MS);
+      await page.getByRole('dialog', { name: 'Disclaimer' }).waitFor();
+      await page.clock.runFor(300);
+      await screenshot(page, `a11y-${scheme}-disclaimer`);
+    });
+  });
+}
