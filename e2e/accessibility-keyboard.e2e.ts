@@ -122,7 +122,9 @@ describe('keyboard', () => {
     await page.keyboard.press('Enter');
     const menu = page.getByRole('menu', { name: 'Select City' });
     await menu.waitFor();
-    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'menuitemradio');
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('role') === 'menuitemradio',
+    );
     const first = await focused(page);
     await page.keyboard.press('ArrowDown');
     const second = await focused(page);
@@ -139,7 +141,9 @@ describe('keyboard', () => {
     // Tab leaves an open menu and hands the focus back to the box, which keeps its choice.
     await page.keyboard.press('Enter');
     await menu.waitFor();
-    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'menuitemradio');
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('role') === 'menuitemradio',
+    );
     await page.keyboard.press('Tab');
     await menu.waitFor({ state: 'detached' });
     await page.waitForFunction(
@@ -156,7 +160,9 @@ describe('keyboard', () => {
     const menu = page.getByRole('menu', { name: 'Select Language' });
     await menu.waitFor();
     assert.equal(await menu.getByRole('menuitemradio').count(), 2);
-    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'menuitemradio');
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('role') === 'menuitemradio',
+    );
     assert.equal(await focused(page), 'English');
     assert.equal(
       await page

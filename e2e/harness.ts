@@ -265,13 +265,10 @@ export function focused(page: Page): Promise<string> {
 
 /** Waits until the control named `name` has the focus. */
 export async function waitForFocus(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    (n) => {
-      const el = document.activeElement;
-      return el !== null && (el.getAttribute('aria-label') ?? el.textContent?.trim()) === n;
-    },
-    name,
-  );
+  await page.waitForFunction((n) => {
+    const el = document.activeElement;
+    return el !== null && (el.getAttribute('aria-label') ?? el.textContent?.trim()) === n;
+  }, name);
 }
 
 /** Presses Tab until the control named `name` has the focus. */

@@ -164,6 +164,8 @@ export interface FFButtonWidgetProps {
   options: FFButtonOptions;
   /** Defaults to `text`. */
   accessibilityLabel?: string;
+  /** The name of the progress indicator while the action runs. */
+  busyLabel?: string;
   testID?: string;
 }
 
@@ -201,6 +203,7 @@ export function FFButtonWidget({
   onPressed,
   options,
   accessibilityLabel,
+  busyLabel = 'Busy',
   testID,
 }: FFButtonWidgetProps) {
   const { busy, run } = useBusyAction(onPressed, 'Button action failed: ');
@@ -240,6 +243,7 @@ export function FFButtonWidget({
     accessibilityRole: 'button' as const,
     accessibilityLabel: accessibilityLabel ?? text,
     accessibilityState: { busy },
+    'aria-busy': busy,
     testID,
   };
 
@@ -276,6 +280,7 @@ export function FFButtonWidget({
     content = (
       <View style={[styles.busyBox, { width: boxWidth }]} testID={testID && `${testID}-busy`}>
         <ActivityIndicator
+          accessibilityLabel={busyLabel}
           size={INDICATOR_SIZE}
           color={foreground}
           style={{ width: INDICATOR_SIZE, height: INDICATOR_SIZE }}

@@ -11,14 +11,28 @@ type Listener = () => void;
 let message = { id: 0, text: '' };
 const listeners = new Set<Listener>();
 
-/** Announces `text` politely (after what the reader is saying). */
-export function announce(text: string): void {
-  if (text === '') return;
+/**
+ * Announces `text` politely (after what the reader is saying). Returns the message's id, for
+ * `withdraw`.
+ */
+export function announce(text: string): number {
+  if (text === '') return 0;
   if (Platform.OS !== 'web') {
     AccessibilityInfo.announceForAccessibility(text);
-    return;
+    return 0;
   }
   message = { id: message.id + 1, text };
+  listeners.forEach((l) => l());
+  return message.id;
+}
+
+/**
+ * Empties the live region if it still holds message `id`, so that a status that no longer
+ * holds (a count of results that are gone, a page that closed) is not found there later.
+ */
+export function withdraw(id: number): void {
+  if (id === 0 || message.id !== id) return;
+  message = { id: message.id + 1, text: '' };
   listeners.forEach((l) => l());
 }
 
@@ -37,12 +51,18 @@ const subscribe = (l: Listener) => {
 export function useAnnouncement(text: string | null, occasion?: unknown, settleMs = 0): void {
   useEffect(() => {
     if (!text) return;
+    let id = 0;
     if (settleMs <= 0) {
-      announce(text);
-      return;
+      id = announce(text);
+      return () => withdraw(id);
     }
-    const timer = setTimeout(() => announce(text), settleMs);
-    return () => clearTimeout(timer);
+    const timer = setTimeout(() => {
+      id = announce(text);
+    }, settleMs);
+    return () => {
+      clearTimeout(timer);
+      withdraw(id);
+    };
   }, [text, occasion, settleMs]);
 }
 

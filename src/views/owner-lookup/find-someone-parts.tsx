@@ -7,19 +7,22 @@ import { useScreenSize } from '@/ff/screen-size';
 import { FFButtonWidget, minimumButtonWidth, type FFButtonOptions } from '@/ff/FFButtonWidget';
 import type { FFModel } from '@/ff/model';
 import { BRAND_GREEN, override, useAccents, UTILY, useFFTheme } from '@/ff/theme';
-import { resultsText, useAnnouncement } from '@/ui/announcer';
+import { useAnnouncement } from '@/ui/announcer';
 
 import {
+  findSomeoneAnnouncement,
   findSomeoneVisibility,
   type FindSomeoneController,
   type FindSomeoneState,
 } from './find-someone-shared';
 import {
   LookupAppBar,
+  LookupPageFrame,
   ResultCards,
   UnfocusArea,
   clearIcon,
   useFocusNodeRef,
+  useShortWindow,
   type FocusNode,
 } from './owner-lookup-parts';
 
@@ -107,14 +110,9 @@ export function FindSomeonePage<S extends FindSomeoneState>({
   const accents = useAccents();
   const { width, height } = useScreenSize();
   const shown = findSomeoneVisibility(state);
-  useAnnouncement(
-    state.results.length > 0
-      ? state.page === 1
-        ? resultsText(state.results.length)
-        : `Page ${state.page}: ${resultsText(state.results.length)}`
-      : null,
-    state.answerId,
-  );
+  const short = useShortWindow();
+  const said = findSomeoneAnnouncement(state);
+  useAnnouncement(said.text, said.occasion);
   const buttonOptions: FFButtonOptions = {
     // No narrower than the longer label needs at its smallest size (a zoomed-in screen).
     width: Math.max(
@@ -129,7 +127,10 @@ export function FindSomeonePage<S extends FindSomeoneState>({
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
+    <LookupPageFrame
+      short={short}
+      style={[styles.page, { backgroundColor: theme.primaryBackground }]}
+    >
       <LookupAppBar title={title} />
       <SafeAreaView role="main" edges={['left', 'right', 'bottom']} style={styles.page}>
         <UnfocusArea model={model}>
@@ -151,6 +152,7 @@ export function FindSomeonePage<S extends FindSomeoneState>({
                   text={firstButton}
                   onPressed={() => controller.search()}
                   options={buttonOptions}
+                  busyLabel="Searching"
                 />
               </View>
             )}
@@ -166,13 +168,14 @@ export function FindSomeonePage<S extends FindSomeoneState>({
                   text="Next Page"
                   onPressed={() => controller.nextPage()}
                   options={buttonOptions}
+                  busyLabel="Searching"
                 />
               </View>
             )}
           </ScrollView>
         </UnfocusArea>
       </SafeAreaView>
-    </View>
+    </LookupPageFrame>
   );
 }
 

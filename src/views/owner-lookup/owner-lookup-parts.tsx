@@ -7,7 +7,17 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { Pressable, StyleSheet, Text, View, type ColorValue, type TextInput } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ColorValue,
+  type StyleProp,
+  type TextInput,
+  type ViewStyle,
+} from 'react-native';
 import { TextInput as PaperTextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +26,7 @@ import type { DataModel } from '@/backend/records/data-model';
 import { FFIconButton } from '@/ff/FFIconButton';
 import type { FFModel } from '@/ff/model';
 import { safePop, useAppNavigation } from '@/ff/nav/navigation';
+import { useScreenSize } from '@/ff/screen-size';
 import { BRAND_GREEN, override, UTILY, useFFTheme } from '@/ff/theme';
 import { useServices } from '@/services';
 
@@ -113,6 +124,44 @@ export const LookupAppBar = memo(function LookupAppBar({ title }: { title: strin
   );
 });
 
+/** The app bar's height: its 60-unit back button. */
+const APP_BAR_HEIGHT = 60;
+/** The least room a locked result card needs to be read between the app bar and the panel. */
+const MIN_RESULT_ROOM = 240;
+
+/**
+ * Whether the window is too low for the app bar, a fixed panel of `panelHeight` and a result
+ * between them: a small window, or a browser zoomed far in. Then the page scrolls as a whole
+ * instead, app bar and panel with it, so that the field and the result can both be reached.
+ */
+export function useShortWindow(panelHeight = 0): boolean {
+  const { height } = useScreenSize();
+  return height - APP_BAR_HEIGHT - panelHeight < MIN_RESULT_ROOM;
+}
+
+/** A lookup page's outer frame: fixed to the window, or scrolling as a whole in a short one. */
+export function LookupPageFrame({
+  short,
+  style,
+  children,
+}: {
+  short: boolean;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  if (!short) return <View style={style}>{children}</View>;
+  return (
+    <ScrollView
+      style={style}
+      contentContainerStyle={styles.grow}
+      keyboardShouldPersistTaps="handled"
+      testID="short-window-scroll"
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
 /** The page below its app bar: the document's main landmark. */
 export function PageBody({ children }: { children: ReactNode }) {
   return (
@@ -202,12 +251,24 @@ export const panelFieldProps = {
   style: { backgroundColor: BRAND_GREEN, fontSize: 16 },
 };
 
-/** The green input panel fixed to the bottom of a lookup page. */
-export function InputPanel({ height, children }: { height: number; children: ReactNode }) {
+/**
+ * The green input panel fixed to the bottom of a lookup page; `inFlow` (a short window) puts it
+ * in the page's column instead, below what the page shows.
+ */
+export function InputPanel({
+  height,
+  inFlow = false,
+  children,
+}: {
+  height: number;
+  inFlow?: boolean;
+  children: ReactNode;
+}) {
   const { snackbar } = useServices();
-  // Snack bars stand above the panel instead of covering the field and its button.
-  useEffect(() => snackbar.reserveBottom(height), [snackbar, height]);
-  return <View style={[styles.panel, { height }]}>{children}</View>;
+  // Snack bars stand above a fixed panel instead of covering the field and its button.
+  const reserved = inFlow ? 0 : height;
+  useEffect(() => snackbar.reserveBottom(reserved), [snackbar, reserved]);
+  return <View style={[styles.panel, inFlow && styles.panelInFlow, { height }]}>{children}</View>;
 }
 
 const styles = StyleSheet.create({
@@ -233,5 +294,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     boxShadow: '0px -2px 6px rgba(0, 0, 0, 0.25)',
   },
+  panelInFlow: { position: 'relative' },
+  grow: { flexGrow: 1 },
   cards: { gap: 10 },
 });

@@ -25,6 +25,8 @@ export class FindSomeoneAddressController extends FindSomeoneController<FindSome
       results: [],
       page: 1,
       answerId: 0,
+      running: 0,
+      failed: false,
       address: '',
       shownAddress: '',
     });

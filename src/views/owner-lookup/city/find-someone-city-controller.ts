@@ -25,6 +25,8 @@ export class FindSomeoneCityController extends FindSomeoneController<FindSomeone
       results: [],
       page: 1,
       answerId: 0,
+      running: 0,
+      failed: false,
       cities: [],
       selectedCity: null,
     });

@@ -13,6 +13,7 @@ import { resultsText, useAnnouncement } from '@/ui/announcer';
 import {
   InputPanel,
   LookupAppBar,
+  LookupPageFrame,
   PageBody,
   ResultCards,
   UnfocusArea,
@@ -21,6 +22,7 @@ import {
   useFocusNodeRef,
   usePageController,
   usePageState,
+  useShortWindow,
 } from '../owner-lookup-parts';
 
 import { SearchWithCnicController } from './search-with-cnic-controller';
@@ -50,6 +52,7 @@ export function SearchWithCnicPageWidget({ cnic }: { cnic: string | null }) {
   const state = usePageState(controller);
   // At least the height of the caption and the field, so a short window does not cut the field off.
   const panelHeight = Math.max(height * 0.18, PANEL_MIN_HEIGHT);
+  const short = useShortWindow(panelHeight);
   useAnnouncement(
     state.results.length > 0
       ? resultsText(state.results.length)
@@ -60,14 +63,17 @@ export function SearchWithCnicPageWidget({ cnic }: { cnic: string | null }) {
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
+    <LookupPageFrame
+      short={short}
+      style={[styles.page, { backgroundColor: theme.primaryBackground }]}
+    >
       <LookupAppBar title="Cnic details" />
       <PageBody>
-        <UnfocusArea model={model} panelHeight={panelHeight}>
+        <UnfocusArea model={model} panelHeight={short ? 0 : panelHeight}>
           {state.results.length > 0 ? (
             <ScrollView
               keyboardShouldPersistTaps="handled"
-              contentContainerStyle={[styles.list, { paddingBottom: height * 0.2 }]}
+              contentContainerStyle={[styles.list, { paddingBottom: short ? 10 : height * 0.2 }]}
             >
               <ResultCards
                 records={state.results}
@@ -98,7 +104,7 @@ export function SearchWithCnicPageWidget({ cnic }: { cnic: string | null }) {
             </ScrollView>
           )}
         </UnfocusArea>
-        <InputPanel height={panelHeight}>
+        <InputPanel height={panelHeight} inFlow={short}>
           <Text style={styles.caption}>Type cnic</Text>
           <TextInput
             {...panelFieldProps}
@@ -118,7 +124,7 @@ export function SearchWithCnicPageWidget({ cnic }: { cnic: string | null }) {
           />
         </InputPanel>
       </PageBody>
-    </View>
+    </LookupPageFrame>
   );
 }
 

@@ -1,5 +1,5 @@
 import { memo, useEffect } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
 import { BannerSlot } from '@/ads/house-banner';
@@ -14,6 +14,7 @@ import { resultsText, useAnnouncement } from '@/ui/announcer';
 import {
   InputPanel,
   LookupAppBar,
+  LookupPageFrame,
   PageBody,
   panelFieldProps,
   UnfocusArea,
@@ -21,6 +22,7 @@ import {
   useFocusNodeRef,
   usePageController,
   usePageState,
+  useShortWindow,
 } from '../owner-lookup-parts';
 
 import { SearchWithNumberController, isSearchingMarker } from './search-with-number-controller';
@@ -45,6 +47,7 @@ export function SearchWithNumberPageWidget() {
     (c) => c.created(),
   );
   const state = usePageState(controller);
+  const short = useShortWindow(PANEL_HEIGHT);
 
   useEffect(() => {
     const node = model.numberFocusNode;
@@ -79,10 +82,13 @@ export function SearchWithNumberPageWidget() {
   }
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
+    <LookupPageFrame
+      short={short}
+      style={[styles.page, { backgroundColor: theme.primaryBackground }]}
+    >
       <LookupAppBar title="Lumbrook" />
       <PageBody>
-        <UnfocusArea model={model} panelHeight={PANEL_HEIGHT}>
+        <UnfocusArea model={model} panelHeight={short ? 0 : PANEL_HEIGHT}>
           <ScrollView
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={[styles.body, { paddingBottom: 20 }]}
@@ -103,9 +109,10 @@ export function SearchWithNumberPageWidget() {
           text={state.text}
           clearable={state.shownText !== ''}
           width={width}
+          inFlow={short}
         />
       </PageBody>
-    </View>
+    </LookupPageFrame>
   );
 }
 
@@ -119,15 +126,17 @@ const NumberPanel = memo(function NumberPanel({
   text,
   clearable,
   width,
+  inFlow,
 }: {
   controller: SearchWithNumberController;
   fieldRef: ReturnType<typeof useFocusNodeRef>;
   text: string;
   clearable: boolean;
   width: number;
+  inFlow: boolean;
 }) {
   return (
-    <InputPanel height={PANEL_HEIGHT}>
+    <InputPanel height={PANEL_HEIGHT} inFlow={inFlow}>
       <Text style={styles.caption}>Type number</Text>
       <TextInput
         {...panelFieldProps}
