@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEFAULT_SETTINGS } from '../src/config-rules';
-import { DISCLAIMER_DELAY_MS } from '../src/views/home_page/home-page-controller';
+import { DISCLAIMER_DELAY_MS } from '../src/views/home-page/home-page-controller';
 
 import { assertAccessible } from './axe';
 import {

@@ -11,7 +11,7 @@ import {
   MANY_NAME,
   UNKNOWN_CNIC,
 } from '../dev-service/samples';
-import { DISCLAIMER_DELAY_MS } from '../src/views/home_page/home-page-controller';
+import { DISCLAIMER_DELAY_MS } from '../src/views/home-page/home-page-controller';
 
 import { assertAccessible } from './axe';
 import {

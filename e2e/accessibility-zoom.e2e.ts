@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { CITIES } from '../dev-service/data';
 import { KNOWN_NUMBER } from '../dev-service/samples';
-import { DISCLAIMER_DELAY_MS } from '../src/views/home_page/home-page-controller';
+import { DISCLAIMER_DELAY_MS } from '../src/views/home-page/home-page-controller';
 
 import {
   acceptDisclaimerUpFront,

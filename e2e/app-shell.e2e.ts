@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { CLOSED_HINT, CLOSED_TITLE } from '../src/ui/closed-texts';
-import { AD_GUARD_MS, DISCLAIMER_DELAY_MS } from '../src/views/home_page/home-page-controller';
+import { AD_GUARD_MS, DISCLAIMER_DELAY_MS } from '../src/views/home-page/home-page-controller';
 
 import {
   acceptDisclaimerUpFront,

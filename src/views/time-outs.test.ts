@@ -4,7 +4,7 @@ import type { FakeServices } from '@/test-utils';
 import { FindSomeoneAddressController } from './owner-lookup/address/find-someone-address-controller';
 import { FindSomeoneCityController } from './owner-lookup/city/find-someone-city-controller';
 import { SearchWithCnicController } from './owner-lookup/cnic/search-with-cnic-controller';
-import { FETCH_FAILED_TEXT, FIND_TIMEOUT_MS } from './owner-lookup/find-someone-shared';
+import { FETCH_FAILED_TEXT, FIND_TIMEOUT_MS } from './owner-lookup/find-someone-controller';
 import { GoldenNumbersController } from './catalogue/golden/golden-numbers-controller';
 import { manualService, settle } from './owner-lookup/lookup-test-helpers';
 import {

@@ -17,7 +17,7 @@ import { focusElement, focusLost, focusPageHeadingWhenShown, modalOpen } from '@
 import type { AppStateNotifier } from './app-state-notifier';
 import { FFParameters, type DeferredResolver } from './ff-parameters';
 import type { RouteName } from './navigation';
-import { PageErrorBoundary } from './page-error-boundary';
+import { PageErrorBoundary } from './PageErrorBoundary';
 
 /** One row of the route table. */
 export interface FFRoute {

@@ -5,7 +5,7 @@ import { TextInput } from 'react-native-paper';
 import { useControllerText } from '@/ff/text-controller';
 import { BRAND_GREEN, UTILY, useFFTheme } from '@/ff/theme';
 import { countText, useAnnouncement } from '@/ui/announcer';
-import { clearIcon, LookupAppBar } from '@/views/owner-lookup/owner-lookup-parts';
+import { clearIcon, LookupAppBar } from '@/views/owner-lookup/LookupPage';
 
 import type { CatalogueController } from './catalogue-controller';
 import type { CataloguePageModel } from './catalogue-page-model';

@@ -1,7 +1,7 @@
 import { useAppNavigation } from '@/ff/nav/navigation';
 import { MessageWithAction } from '@/ff/MessageWithAction';
 import { useFFTheme } from '@/ff/theme';
-import { OPERATORS } from '@/views/home_page/home-page-controller';
+import { OPERATORS } from '@/views/home-page/home-page-controller';
 
 /** Whether a catalogue page's "network" is one of the four operators. */
 export function isKnownOperator(network: string | null): boolean {

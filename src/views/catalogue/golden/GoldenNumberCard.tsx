@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import type { Goldennumbermodel } from '@/backend/records/goldennumber-model';
-import { CardAction, CardFrame, cardStyles } from '@/views/catalogue/catalogue-card';
+import { CardAction, CardFrame, cardStyles } from '@/views/catalogue/CatalogueCard';
 import { priceText } from '@/views/catalogue/price-text';
 
 /** One golden number: its name (long names wrap), its price and "Buy Now". */

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PackageModel } from '@/backend/records/package-model';
 import { accentsFor } from '@/ff/theme';
 
-import { CardAction, CardFrame, cardStyles } from '../catalogue-card';
+import { CardAction, CardFrame, cardStyles } from '../CatalogueCard';
 import { priceText } from '../price-text';
 
 /** One SIM package: name and price, validity, description, "Details" and "Subscribe Now". */

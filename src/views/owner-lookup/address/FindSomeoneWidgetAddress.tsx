@@ -1,8 +1,8 @@
 import { useModel } from '@/ff/model';
 import { useServices } from '@/services';
 
-import { FindSomeoneField, FindSomeonePage } from '../find-someone-parts';
-import { usePageController, usePageState } from '../owner-lookup-parts';
+import { FindSomeoneField, FindSomeonePage } from '../FindSomeonePage';
+import { usePageController, usePageState } from '../LookupPage';
 
 import { FindSomeoneAddressController } from './find-someone-address-controller';
 import { FindSomeoneModelAddress } from './find-someone-model-address';

@@ -5,7 +5,7 @@ import {
   FindSomeoneController,
   type FindSomeoneDeps,
   type FindSomeoneState,
-} from '../find-someone-shared';
+} from '../find-someone-controller';
 
 export interface FindSomeoneAddressState extends FindSomeoneState {
   address: string;

@@ -1,6 +1,6 @@
 import { FFModel } from '@/ff/model';
 
-import { FocusNode } from '../owner-lookup-parts';
+import { FocusNode } from '../LookupPage';
 
 export class FindSomeoneModelAddress extends FFModel {
   readonly nameFocusNode = new FocusNode();

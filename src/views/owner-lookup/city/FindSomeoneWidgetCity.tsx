@@ -4,8 +4,8 @@ import { FFDropDown } from '@/ff/FFDropDown';
 import { useModel } from '@/ff/model';
 import { useServices } from '@/services';
 
-import { FindSomeonePage, useFindSomeoneStyles } from '../find-someone-parts';
-import { usePageController, usePageState } from '../owner-lookup-parts';
+import { FindSomeonePage, useFindSomeoneStyles } from '../FindSomeonePage';
+import { usePageController, usePageState } from '../LookupPage';
 
 import { FindSomeoneCityController } from './find-someone-city-controller';
 import { FindSomeoneModelCity } from './find-someone-model-city';

@@ -6,7 +6,7 @@ import {
   FindSomeoneController,
   type FindSomeoneDeps,
   type FindSomeoneState,
-} from '../find-someone-shared';
+} from '../find-someone-controller';
 
 export interface FindSomeoneCityState extends FindSomeoneState {
   cities: readonly string[];

@@ -1,7 +1,7 @@
 import { FormFieldController } from '@/ff/form-field-controller';
 import { FFModel } from '@/ff/model';
 
-import { FocusNode } from '../owner-lookup-parts';
+import { FocusNode } from '../LookupPage';
 
 export class FindSomeoneModelCity extends FFModel {
   private _selectedCity: string | null = null;

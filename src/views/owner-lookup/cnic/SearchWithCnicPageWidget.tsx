@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { TextInput } from 'react-native-paper';
 
 import { useScreenSize } from '@/ff/screen-size';
-import { BannerSlot } from '@/ads/house-banner';
+import { BannerSlot } from '@/ads/HouseBanner';
 import { useModel } from '@/ff/model';
 import { useAppNavigation } from '@/ff/nav/navigation';
 import { BRAND_GREEN, useFFTheme } from '@/ff/theme';
@@ -23,7 +23,7 @@ import {
   usePageController,
   usePageState,
   useShortWindow,
-} from '../owner-lookup-parts';
+} from '../LookupPage';
 
 import { SearchWithCnicController } from './search-with-cnic-controller';
 import { SearchWithCnicPageModel } from './search-with-cnic-page-model';

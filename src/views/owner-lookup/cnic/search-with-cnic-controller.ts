@@ -5,7 +5,7 @@ import { DataModel } from '@/backend/records/data-model';
 import { CNIC_MASK } from '@/ff/input-mask';
 import type { NoticeController, SnackbarController } from '@/ui/hosts';
 
-import { LatestRequest, STALE, StateStore, errorText, isAborted } from '../owner-lookup-shared';
+import { LatestRequest, STALE, StateStore, errorText, isAborted } from '../latest-request';
 
 /**
  * The length test of a typed CNIC: trimmed, without "-", one leading "0" dropped.

@@ -1,6 +1,6 @@
 import { FFModel } from '@/ff/model';
 
-import { FocusNode } from '../owner-lookup-parts';
+import { FocusNode } from '../LookupPage';
 
 export class SearchWithCnicPageModel extends FFModel {
   readonly cnicFocusNode = new FocusNode();

@@ -2,12 +2,12 @@ import { memo, useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
-import { BannerSlot } from '@/ads/house-banner';
-import { ResultComponentWidget } from '@/components/data_result_number_component/ResultComponentWidget';
+import { BannerSlot } from '@/ads/HouseBanner';
+import { ResultComponentWidget } from '@/components/result-card/ResultComponentWidget';
 import { useModel } from '@/ff/model';
 import { useScreenSize } from '@/ff/screen-size';
 import { accentsFor, BRAND_GREEN, useFFTheme } from '@/ff/theme';
-import { UrduText } from '@/ff/urdu-text';
+import { UrduText } from '@/ff/UrduText';
 import { useServices } from '@/services';
 import { resultsText, useAnnouncement } from '@/ui/announcer';
 
@@ -23,7 +23,7 @@ import {
   usePageController,
   usePageState,
   useShortWindow,
-} from '../owner-lookup-parts';
+} from '../LookupPage';
 
 import { SearchWithNumberController, isSearchingMarker } from './search-with-number-controller';
 import { SearchWithNumberPageModel } from './search-with-number-page-model';

@@ -7,7 +7,7 @@ import { NUMBER_MASK } from '@/ff/input-mask';
 import type { DevLog } from '@/log';
 import type { NoticeController, SnackbarController } from '@/ui/hosts';
 
-import { LatestRequest, STALE, StateStore, errorText, isAborted } from '../owner-lookup-shared';
+import { LatestRequest, STALE, StateStore, errorText, isAborted } from '../latest-request';
 
 /** `searchResult` holds an object with this "_id" while a search is waiting. */
 export const SEARCHING_ID = 'Search With Number';

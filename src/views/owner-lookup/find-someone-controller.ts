@@ -11,7 +11,7 @@ import { Debouncer } from '@/ff/debounce';
 import { resultsText } from '@/ui/announcer';
 import type { NoticeController, SnackbarController } from '@/ui/hosts';
 
-import { LatestRequest, STALE, StateStore, errorText, isAborted } from './owner-lookup-shared';
+import { LatestRequest, STALE, StateStore, errorText, isAborted } from './latest-request';
 
 export const FIND_TIMEOUT_MS = 600_000;
 export const FIELD_DEBOUNCE_MS = 2000;

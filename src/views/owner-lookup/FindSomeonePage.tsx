@@ -14,7 +14,7 @@ import {
   findSomeoneVisibility,
   type FindSomeoneController,
   type FindSomeoneState,
-} from './find-someone-shared';
+} from './find-someone-controller';
 import {
   LookupAppBar,
   LookupPageFrame,
@@ -24,7 +24,7 @@ import {
   useFocusNodeRef,
   useShortWindow,
   type FocusNode,
-} from './owner-lookup-parts';
+} from './LookupPage';
 
 /** The caption and text style of the find-someone pages. */
 export function useFindSomeoneStyles() {

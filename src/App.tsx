@@ -6,11 +6,11 @@ import { MD2DarkTheme } from 'react-native-paper/lib/module/styles/themes/v2/Dar
 import { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes/v2/LightTheme';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { NoticeHost } from '@/components/notice/NoticeHost';
+import { NoticeHost } from '@/ui/NoticeHost';
 import { AppStateNotifier } from '@/ff/nav/app-state-notifier';
-import { PAPER_SETTINGS } from '@/nav/paper-icons';
-import { documentTitle } from '@/nav/page-titles';
-import { ROUTES } from '@/nav/route-table';
+import { PAPER_SETTINGS } from '@/routes/paper-icons';
+import { documentTitle } from '@/routes/page-titles';
+import { ROUTES } from '@/routes/route-table';
 import { createRouter } from '@/ff/nav/router';
 import type { ThemeMode } from '@/ff/theme-mode';
 import type { AdOverlayController } from '@/platform/ad-standins';

@@ -10,7 +10,7 @@ jest.mock('expo-font', () => ({
 }));
 
 // eslint-disable-next-line import/first
-import { URDU_FACES, UrduText } from './urdu-text';
+import { URDU_FACES, UrduText } from './UrduText';
 
 describe('UrduText', () => {
   it('is lang="ur"; loads both faces once, outside any gate, and then names the face of its weight', async () => {

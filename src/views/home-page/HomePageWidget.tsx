@@ -2,13 +2,13 @@ import { useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BannerSlot } from '@/ads/house-banner';
-import { OwnerDetailsCard } from '@/components/others/OwnerDetailsCard';
-import { SimPackageCard } from '@/components/others/SimPackageCard';
+import { BannerSlot } from '@/ads/HouseBanner';
+import { OwnerDetailsCard } from '@/views/home-page/OwnerDetailsCard';
+import { SimPackageCard } from '@/views/home-page/SimPackageCard';
 import { HomeIcons } from '@/ff/home-icons';
 import { useAppNavigation } from '@/ff/nav/navigation';
 import { BRAND_GREEN, useFFTheme } from '@/ff/theme';
-import { UrduText } from '@/ff/urdu-text';
+import { UrduText } from '@/ff/UrduText';
 import { useServices } from '@/services';
 
 import { HELPLINES, HomePageController, OPERATORS, type Operator } from './home-page-controller';

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { HomePageWidget } from '@/views/home_page/HomePageWidget';
+import { HomePageWidget } from '@/views/home-page/HomePageWidget';
 
 import { ParamType } from '@/ff/nav/params';
 import type { FFRoute } from '@/ff/nav/router';

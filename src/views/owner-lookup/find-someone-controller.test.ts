@@ -5,7 +5,7 @@ import {
   FIND_TIMEOUT_MS,
   findSomeoneAnnouncement,
   findSomeoneVisibility,
-} from './find-someone-shared';
+} from './find-someone-controller';
 import { manualService } from './lookup-test-helpers';
 
 jest.useFakeTimers();

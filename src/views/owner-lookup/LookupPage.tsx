@@ -21,7 +21,7 @@ import {
 import { TextInput as PaperTextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ResultComponentWidget } from '@/components/data_result_number_component/ResultComponentWidget';
+import { ResultComponentWidget } from '@/components/result-card/ResultComponentWidget';
 import type { DataModel } from '@/backend/records/data-model';
 import { FFIconButton } from '@/ff/FFIconButton';
 import type { FFModel } from '@/ff/model';
