@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { KNOWN_NUMBER } from '../dev-service/samples';
+import type { Page } from 'playwright-core';
+
+import {
+  ADDRESS_NAME,
+  KNOWN_CNIC,
+  KNOWN_NUMBER,
+  KNOWN_NUMBER_NAME,
+  MANY_NAME,
+} from '../dev-service/samples';
 
 import { assertAccessible } from './axe';
 import {
@@ -12,8 +20,10 @@ import {
   pauseClock,
   recordLaunches,
   screenshot,
+  stackForSuite,
   startStack,
   tabTo,
+  waitForFocus,
   type Stack,
 } from './harness';
 
@@ -94,7 +104,7 @@ describe('keyboard', () => {
     await announcer.waitFor({ state: 'attached' });
     await screenshot(page, 'a11y-number-card-locked');
 
-    await tabTo(page, 'UNLOCK NOW   (AD)');
+    await tabTo(page, `UNLOCK NOW   (AD), ${KNOWN_NUMBER_NAME}`);
     await page.keyboard.press('Enter');
     const ad = page.getByRole('dialog', { name: 'Advertisement' });
     await ad.waitFor();
@@ -103,8 +113,8 @@ describe('keyboard', () => {
     );
     await page.keyboard.press('Enter');
     await ad.waitFor({ state: 'detached' });
-    // The unlock button went with the lock; the focus goes to the page's heading, not the body.
-    await page.waitForFunction(() => document.activeElement?.tagName === 'H1');
+    // The unlock button went with the lock; the focus goes to its card, not the body.
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'listitem');
     await tabTo(page, 'Copy all');
     await page.keyboard.press('Enter');
     const status = page.locator('[role="status"]', { hasText: 'Details Copied!' });
@@ -214,4 +224,105 @@ describe('keyboard', () => {
       () => document.activeElement?.getAttribute('aria-label') === 'Type here',
     );
   });
+});
+
+/** Types into the field named `field` after reaching it with Tab. */
+async function typeInto(page: Page, field: string, text: string): Promise<void> {
+  await tabTo(page, field);
+  await page.keyboard.type(text);
+}
+
+const role = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('role'));
+
+describe('a keyboard search keeps the focus in a sensible place, through the ad', () => {
+  const stack = stackForSuite();
+
+  /** Opens the page with the stand-in ads loaded (their delay is run on the page's clock). */
+  async function openWithAds(page: Page, url: string, heading: string) {
+    await page.clock.install();
+    await open(page, url, heading);
+    await page.clock.fastForward(2000);
+  }
+
+  /** Unlocks the first card with Enter, closes the ad with Enter: the focus is on that card. */
+  async function unlockFirstCard(page: Page) {
+    const name = await page
+      .getByRole('button', { name: /^UNLOCK NOW/ })
+      .first()
+      .getAttribute('aria-label');
+    assert.ok(name);
+    await tabTo(page, name);
+    await page.keyboard.press('Enter');
+    const ad = page.getByRole('dialog', { name: 'Advertisement' });
+    await ad.waitFor();
+    await waitForFocus(page, 'Close ad');
+    await page.keyboard.press('Enter');
+    await ad.waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'listitem');
+    const card = await page.evaluate(() => document.activeElement?.textContent ?? '');
+    assert.ok(card.includes('Result found'), 'the focus is on the card that was unlocked');
+  }
+
+  for (const { path, heading, field, value } of [
+    { path: '/searchWithNumberPage', heading: 'Lumbrook', field: 'Type here', value: KNOWN_NUMBER },
+    { path: '/searchWithCnicPage', heading: 'Cnic details', field: 'cnic', value: KNOWN_CNIC },
+  ]) {
+    it(`${path}: Enter in the field searches; the focus stays in the field, then moves to the result; after the ad, to the card`, async () => {
+      const { page, appUrl } = stack();
+      await openWithAds(page, appUrl + path, heading);
+      // A wrong entry: the notice takes the focus and gives it back to the field.
+      await typeInto(page, field, '12');
+      await page.keyboard.press('Enter');
+      const notice = page.getByRole('dialog');
+      await notice.waitFor();
+      await page.keyboard.press('Escape');
+      await notice.waitFor({ state: 'detached' });
+      await waitForFocus(page, field);
+
+      await page.keyboard.press('Control+a');
+      await page.keyboard.press('Backspace');
+      await page.keyboard.type(value);
+      await page.keyboard.press('Enter');
+      await page.getByRole('list', { name: 'Results' }).waitFor();
+      await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'list');
+      assert.equal(await focused(page), 'Results');
+      await unlockFirstCard(page);
+    });
+  }
+
+  for (const { path, heading, fields, button } of [
+    {
+      path: '/findsomeonecity',
+      heading: 'Name and City',
+      fields: [['Type name here', MANY_NAME]],
+      button: 'Search',
+    },
+    {
+      path: '/findsomeoneaddress',
+      heading: 'Name and Address',
+      fields: [['Type name here', ADDRESS_NAME]],
+      button: 'Find',
+    },
+  ]) {
+    it(`${path}: "${button}" by Enter shows the ad; when it closes, the focus is on the results, and an unlocked card keeps it`, async () => {
+      const { page, appUrl } = stack();
+      await openWithAds(page, appUrl + path, heading);
+      for (const [name, text] of fields) await typeInto(page, name, text);
+      await tabTo(page, button);
+      await page.keyboard.press('Enter');
+      const ad = page.getByRole('dialog', { name: 'Advertisement' });
+      await ad.waitFor();
+      // The answer arrives while the ad is up; the ad keeps the focus meanwhile.
+      await page.getByRole('list', { name: 'Results', includeHidden: true }).waitFor({
+        state: 'attached',
+      });
+      assert.equal(await focused(page), 'Close ad');
+      await page.keyboard.press('Escape');
+      await ad.waitFor({ state: 'detached' });
+      await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'list');
+      assert.equal(await role(page), 'list');
+      await page.clock.fastForward(3000); // the next ad may be shown
+      await unlockFirstCard(page);
+    });
+  }
 });

@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { CITIES } from '../dev-service/data';
-import { KNOWN_NUMBER } from '../dev-service/samples';
+import { KNOWN_CNIC, KNOWN_NUMBER } from '../dev-service/samples';
 import { DISCLAIMER_DELAY_MS } from '../src/views/home-page/home-page-controller';
 
 import {
@@ -16,6 +16,7 @@ import {
   pauseClock,
   screenshot,
   stackForSuite,
+  tabTo,
 } from './harness';
 
 describe('the city menu at 320 × 568', () => {
@@ -217,4 +218,57 @@ function unreachableControls(page: Page): Promise<string[]> {
     }
     return problems;
   });
+}
+
+/** Whether the focused element lies wholly in the window with nothing over its middle. */
+function focusInSight(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return false;
+    const r = el.getBoundingClientRect();
+    if (r.top < -0.5 || r.left < -0.5 || r.bottom > innerHeight + 0.5 || r.right > innerWidth + 0.5)
+      return false;
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return hit !== null && (el.contains(hit) || hit.contains(el));
+  });
+}
+
+describe('at 400 % zoom (320 × 200 CSS px)', () => {
+  const stack = stackForSuite({ viewport: { width: 320, height: 200 } });
+
+  for (const { path, heading, field, value } of [
+    { path: '/searchWithNumberPage', heading: 'Lumbrook', field: 'Type here', value: KNOWN_NUMBER },
+    { path: '/searchWithCnicPage', heading: 'Cnic details', field: 'cnic', value: KNOWN_CNIC },
+  ]) {
+    it(`${path}: a search by Enter brings the result into the window with the focus, and Tab reaches the unlock button in sight`, async () => {
+      const { page, appUrl } = stack();
+      await open(page, appUrl + path, heading);
+      await page.getByLabel(field, { exact: true }).focus();
+      assert.ok(await focusInSight(page), 'the field is in sight while it has the focus');
+      await page.keyboard.type(value);
+      await page.keyboard.press('Enter');
+      await page.getByRole('list', { name: 'Results' }).waitFor();
+      // The focus moves to the results, which are scrolled to show their start.
+      await page.waitForFunction(() => {
+        const el = document.activeElement;
+        if (el?.getAttribute('role') !== 'list') return false;
+        const top = el.getBoundingClientRect().top;
+        return top >= 0 && top < innerHeight;
+      });
+      assert.ok(await page.getByRole('main').getByText('Result found').first().isVisible());
+      await tabTo(page, await unlockName(page));
+      assert.ok(await focusInSight(page), 'the focused unlock button is in sight, not under a bar');
+      await screenshot(page, `a11y-zoom400${path.replace('/', '-')}-result`);
+    });
+  }
+});
+
+/** The name of the first unlock button on the page. */
+async function unlockName(page: Page): Promise<string> {
+  const name = await page
+    .getByRole('button', { name: /^UNLOCK NOW/ })
+    .first()
+    .getAttribute('aria-label');
+  assert.ok(name);
+  return name;
 }

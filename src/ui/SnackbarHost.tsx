@@ -21,9 +21,14 @@ export function SnackbarHost({ controller }: { controller: SnackbarController })
     () => controller.bottomInset.get(),
   );
   return (
-    <View role="status" aria-live="polite" pointerEvents="box-none" style={styles.region}>
+    <View
+      role="status"
+      aria-live="polite"
+      pointerEvents="box-none"
+      style={[styles.region, { bottom }]}
+    >
       <Snackbar
-        wrapperStyle={{ bottom }}
+        wrapperStyle={styles.wrapper}
         key={message?.id ?? 0}
         visible={message !== null}
         duration={message?.durationMs ?? 4000}
@@ -37,8 +42,9 @@ export function SnackbarHost({ controller }: { controller: SnackbarController })
 }
 
 const styles = StyleSheet.create({
-  // A strip along the bottom: the bar stands up from it, and nothing lies over the page.
-  region: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  // Along the bottom and only as tall as the bar it holds, so nothing lies over the page.
+  region: { position: 'absolute', left: 0, right: 0 },
+  wrapper: { position: 'relative', bottom: 0 },
   text: { color: '#FFFFFF', fontSize: 14 },
   centred: { textAlign: 'center', width: '100%' },
 });

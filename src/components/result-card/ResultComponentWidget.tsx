@@ -71,8 +71,8 @@ export function ResultComponentWidget(props: ResultComponentWidgetProps) {
   if ('error' in converted) {
     return (
       <View
-        role="group"
-        accessibilityLabel="Result card"
+        role="listitem"
+        testID="result-card"
         style={[styles.card, styles.errorCard, { backgroundColor: colours.background }]}
       >
         <Text style={[styles.errorText, { color: colours.text }]}>
@@ -184,8 +184,8 @@ function Card({
 
   return (
     <View
-      role="group"
-      accessibilityLabel="Result card"
+      role="listitem"
+      testID="result-card"
       style={[styles.card, { backgroundColor: colours.background }]}
     >
       <View style={styles.header}>
@@ -205,7 +205,7 @@ function Card({
               ]}
             />
           )}
-          <View style={styles.row} accessibilityLabel={row.label.trim() + ' row'}>
+          <View style={styles.row}>
             <Text style={[styles.label, text, { width: width * 0.37 }]}>{row.label}</Text>
             <View style={styles.valueCell}>{value(row)}</View>
           </View>
@@ -217,6 +217,10 @@ function Card({
           <View style={styles.centre}>
             <FFButtonWidget
               text={UNLOCK_TEXT}
+              // Each card's button says whose details it unlocks.
+              accessibilityLabel={
+                record.name.trim() === '' ? UNLOCK_TEXT : `${UNLOCK_TEXT}, ${record.name.trim()}`
+              }
               icon={
                 <Image
                   source={PADLOCK}

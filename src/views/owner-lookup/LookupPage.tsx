@@ -3,6 +3,7 @@ import {
   memo,
   useCallback,
   useEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -28,6 +29,7 @@ import type { FFModel } from '@/ff/model';
 import { safePop, useAppNavigation } from '@/ff/nav/navigation';
 import { useScreenSize } from '@/ff/screen-size';
 import { BRAND_GREEN, override, UTILY, useFFTheme } from '@/ff/theme';
+import { focusUnlessDialog } from '@/ff/web-focus';
 import { useServices } from '@/services';
 
 /** A text field's focus, as the page model holds it. */
@@ -198,6 +200,25 @@ export function UnfocusArea({
   );
 }
 
+/**
+ * The result cards, as the list "Results". When an answer arrives the focus moves to it, so a
+ * keyboard or screen reader user goes on from the result, not from where the search started;
+ * while a dialog (the ad) holds the focus, the dialog hands it here when it closes.
+ */
+export function ResultList({ answerId, children }: { answerId: number; children: ReactNode }) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    if (answerId !== 0) focusUnlessDialog(ref.current);
+  }, [answerId]);
+  return (
+    <View ref={ref} role="list" aria-label={RESULTS_NAME} style={styles.cards}>
+      {children}
+    </View>
+  );
+}
+
+export const RESULTS_NAME = 'Results';
+
 /** One card per record, 10 apart; a new answer makes new (locked) cards. */
 export function ResultCards({
   records,
@@ -211,7 +232,7 @@ export function ResultCards({
   lockCnic: boolean;
 }) {
   return (
-    <View style={styles.cards}>
+    <ResultList answerId={answerId}>
       {records.map((r, i) => (
         <ResultComponentWidget
           key={`${answerId}:${i}`}
@@ -220,7 +241,7 @@ export function ResultCards({
           lockCnic={lockCnic}
         />
       ))}
-    </View>
+    </ResultList>
   );
 }
 
@@ -243,6 +264,8 @@ export function clearIcon(onPress: () => void, color?: ColorValue) {
 /** An outlined field in white on the green input panel at the bottom of a lookup page. */
 export const panelFieldProps = {
   mode: 'outlined' as const,
+  // The browser would drop the focus after Enter; it stays in the field for the next search.
+  blurOnSubmit: false,
   textColor: '#FFFFFF',
   outlineColor: '#FFFFFF',
   activeOutlineColor: '#FFFFFF',

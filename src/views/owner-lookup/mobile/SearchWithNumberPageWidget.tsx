@@ -16,6 +16,7 @@ import {
   LookupAppBar,
   LookupPageFrame,
   PageBody,
+  ResultList,
   panelFieldProps,
   UnfocusArea,
   clearIcon,
@@ -71,12 +72,14 @@ export function SearchWithNumberPageWidget() {
       );
     } else if (Object.keys(state.searchResult).length > 0) {
       result = (
-        <ResultComponentWidget
-          key={state.answerId}
-          data={state.searchResult}
-          lockNumber={false}
-          lockCnic
-        />
+        <ResultList answerId={state.answerId}>
+          <ResultComponentWidget
+            key={state.answerId}
+            data={state.searchResult}
+            lockNumber={false}
+            lockCnic
+          />
+        </ResultList>
       );
     }
   }
