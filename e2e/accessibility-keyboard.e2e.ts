@@ -52,6 +52,19 @@ describe('keyboard', () => {
     assert.equal(await page.evaluate(() => window.scrollY), 0, 'Space did not scroll');
   });
 
+  it('each helpline tile says that it calls, and whom', async () => {
+    const { page, appUrl } = stack;
+    await open(page, appUrl, 'Lumbrook');
+    for (const name of [
+      'Call Jazz helpline, 111',
+      'Call Zong helpline, 310',
+      'Call Telenor helpline, 042111345100',
+      'Call Ufone helpline, 333',
+    ]) {
+      assert.equal(await page.getByRole('button', { name, exact: true }).count(), 1, name);
+    }
+  });
+
   it('a tile opens the ad as a dialog that keeps the focus; the new page gets it next, and back returns it to the tile', async () => {
     const { page, appUrl } = stack;
     await pauseClock(page);

@@ -166,6 +166,11 @@ export interface FFButtonWidgetProps {
   accessibilityLabel?: string;
   /** The name of the progress indicator while the action runs. */
   busyLabel?: string;
+  /**
+   * The end of the label that stays whole when the label does not fit (a user's wider text
+   * spacing): the ellipsis then cuts what comes before it.
+   */
+  keepEnd?: string;
   testID?: string;
 }
 
@@ -204,6 +209,7 @@ export function FFButtonWidget({
   options,
   accessibilityLabel,
   busyLabel = 'Busy',
+  keepEnd,
   testID,
 }: FFButtonWidgetProps) {
   const { busy, run } = useBusyAction(onPressed, 'Button action failed: ');
@@ -291,6 +297,31 @@ export function FFButtonWidget({
     content =
       label === null ? (
         <Text testID={testID && `${testID}-label`} />
+      ) : keepEnd !== undefined && label.endsWith(keepEnd) && label !== keepEnd ? (
+        <View
+          style={styles.splitLabel}
+          onLayout={(e) => setLabelHeight(Math.ceil(e.nativeEvent.layout.height))}
+        >
+          <Text
+            testID={testID && `${testID}-label`}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[
+              withoutColor(textStyle),
+              { color: foreground, fontSize },
+              styles.label,
+              styles.labelHead,
+            ]}
+          >
+            {label.slice(0, label.length - keepEnd.length)}
+          </Text>
+          <Text
+            numberOfLines={1}
+            style={[withoutColor(textStyle), { color: foreground, fontSize }, styles.labelTail]}
+          >
+            {keepEnd}
+          </Text>
+        </View>
       ) : (
         <Text
           testID={testID && `${testID}-label`}
@@ -347,6 +378,9 @@ const styles = StyleSheet.create({
     ...(Platform.OS === 'web' ? ({ whiteSpace: 'pre' } as TextStyle) : null),
   },
   busyBox: { alignItems: 'center', justifyContent: 'center' },
+  splitLabel: { flexDirection: 'row', flexShrink: 1, minWidth: 0, alignItems: 'center' },
+  labelHead: { minWidth: 0 },
+  labelTail: { flexShrink: 0 },
   iconOnlyFrame: { overflow: 'hidden' },
   iconOnlyButton: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },

@@ -50,6 +50,8 @@ export interface FFDropDownProps<T> {
   margin?: Insets;
   menuOverButton?: boolean;
   accessibilityLabel: string;
+  /** The id of a caption that says what the choice is for. */
+  describedBy?: string;
   testID?: string;
 }
 
@@ -79,6 +81,7 @@ export function FFDropDown<T>({
   margin,
   menuOverButton = false,
   accessibilityLabel,
+  describedBy,
   testID,
 }: FFDropDownProps<T>) {
   // Where the open menu stands; null while it is closed.
@@ -161,6 +164,7 @@ export function FFDropDown<T>({
         accessibilityState={{ expanded: open !== null }}
         aria-expanded={open !== null}
         aria-haspopup="menu"
+        aria-describedby={describedBy}
         testID={testID}
         onPress={() => void openMenu()}
         style={[styles.boxButton, paddingOf(inset)]}

@@ -23,6 +23,7 @@ import { BRAND_GREEN } from '@/ff/theme';
 import { useServices } from '@/services';
 
 import { DataResultNumberComponentModel } from './data-result-number-component-model';
+import { Padlock } from './Padlock';
 import {
   cardRows,
   detailsText,
@@ -37,7 +38,6 @@ const SEARCH_ICON: ImageSourcePropType = require('../../../assets/images/search.
 const MAPS_ICON: ImageSourcePropType = require('../../../assets/images/gm.png');
 const FB_ICON: ImageSourcePropType = require('../../../assets/images/fb.png');
 const WA_ICON: ImageSourcePropType = require('../../../assets/images/wa.png');
-const PADLOCK: ImageSourcePropType = require('../../../assets/images/padlock.gif');
 
 export interface ResultComponentWidgetProps {
   /** The owner record in its map form. */
@@ -217,18 +217,12 @@ function Card({
           <View style={styles.centre}>
             <FFButtonWidget
               text={UNLOCK_TEXT}
+              keepEnd="(AD)"
               // Each card's button says whose details it unlocks.
               accessibilityLabel={
                 record.name.trim() === '' ? UNLOCK_TEXT : `${UNLOCK_TEXT}, ${record.name.trim()}`
               }
-              icon={
-                <Image
-                  source={PADLOCK}
-                  accessibilityLabel=""
-                  style={styles.padlock}
-                  contentFit="contain"
-                />
-              }
+              icon={<Padlock />}
               onPressed={onUnlock}
               options={{
                 width: Math.max(width * 0.55, UNLOCK_MIN_WIDTH),
@@ -336,7 +330,6 @@ const styles = StyleSheet.create({
   value: { fontSize: 15, textAlign: 'center', flexShrink: 1 },
   trailing: { marginLeft: 8 },
   centre: { alignItems: 'center' },
-  padlock: { width: 22, height: 22 },
   shareRow: {
     marginTop: 14,
     flexDirection: 'row',

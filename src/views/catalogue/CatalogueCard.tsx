@@ -8,17 +8,47 @@ export function CardFrame({ children }: { children: ReactNode }) {
   return <View style={cardStyles.card}>{children}</View>;
 }
 
-/** The full-width green button at the foot of a card ("Subscribe Now", "Buy Now"). */
-export function CardAction({ text, onPress }: { text: string; onPress: () => void }) {
+/**
+ * The full-width green button at the foot of a card ("Subscribe Now", "Buy Now"); `of` is the
+ * card's record name, which tells the many buttons of a list apart.
+ */
+export function CardAction({
+  text,
+  of,
+  onPress,
+}: {
+  text: string;
+  of: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={nameOf(text, of)}
       onPress={onPress}
       style={({ pressed }) => [cardStyles.action, pressed && cardStyles.pressed]}
     >
       <Text style={cardStyles.actionText}>{text}</Text>
     </Pressable>
+  );
+}
+
+/** "Details, Daily Social": a control's text, then the card's record it belongs to. */
+export function nameOf(text: string, of: string): string {
+  return of.trim() === '' ? text : `${text}, ${of.trim()}`;
+}
+
+/** A card's record name, as the heading of its card. */
+export function CardHeading({ name, wrap = false }: { name: string; wrap?: boolean }) {
+  return (
+    <Text
+      accessibilityRole="header"
+      aria-level={2}
+      numberOfLines={wrap ? undefined : 1}
+      style={cardStyles.name}
+    >
+      {name}
+    </Text>
   );
 }
 

@@ -52,7 +52,12 @@ export function FindSomeoneField({
   focusNode,
   onChangeText,
   onClear,
+  describedBy,
+  required = false,
 }: {
+  /** The id of the caption above the field, which says what it is for. */
+  describedBy: string;
+  required?: boolean;
   label: string;
   text: string;
   shownText: string;
@@ -68,6 +73,8 @@ export function FindSomeoneField({
       mode="outlined"
       label={<Text style={labelFont}>{label}</Text>}
       accessibilityLabel={label}
+      aria-describedby={describedBy}
+      aria-required={required}
       value={text}
       onChangeText={onChangeText}
       returnKeyType="done"
@@ -135,8 +142,13 @@ export function FindSomeonePage<S extends FindSomeoneState>({
       <SafeAreaView role="main" edges={['left', 'right', 'bottom']} style={styles.page}>
         <UnfocusArea model={model}>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
-            <Text style={caption}>Name (required)</Text>
+            <Text nativeID={NAME_CAPTION_ID} style={caption}>
+              Name (required)
+            </Text>
+            {/* The name is what every search needs; the second input only narrows it. */}
             <FindSomeoneField
+              describedBy={NAME_CAPTION_ID}
+              required
               label="Type name here"
               text={state.name}
               shownText={state.shownName}
@@ -144,7 +156,9 @@ export function FindSomeonePage<S extends FindSomeoneState>({
               onChangeText={(t) => controller.nameChanged(t)}
               onClear={() => controller.clearName()}
             />
-            <Text style={caption}>{secondCaption}</Text>
+            <Text nativeID={SECOND_CAPTION_ID} style={caption}>
+              {secondCaption}
+            </Text>
             {secondInput}
             {shown.firstButton && (
               <View style={styles.centre}>
@@ -178,6 +192,10 @@ export function FindSomeonePage<S extends FindSomeoneState>({
     </LookupPageFrame>
   );
 }
+
+const NAME_CAPTION_ID = 'find-name-caption';
+/** The caption of a page's second input, which that input is described by. */
+export const SECOND_CAPTION_ID = 'find-second-caption';
 
 const BUTTON_LABEL = { color: '#FFFFFF', fontSize: 20 };
 

@@ -1,7 +1,7 @@
 import { useModel } from '@/ff/model';
 import { useServices } from '@/services';
 
-import { FindSomeoneField, FindSomeonePage } from '../FindSomeonePage';
+import { FindSomeoneField, FindSomeonePage, SECOND_CAPTION_ID } from '../FindSomeonePage';
 import { usePageController, usePageState } from '../LookupPage';
 
 import { FindSomeoneAddressController } from './find-someone-address-controller';
@@ -31,6 +31,7 @@ export function FindSomeoneWidgetAddress() {
       secondInput={
         <FindSomeoneField
           label="Type address here"
+          describedBy={SECOND_CAPTION_ID}
           text={state.address}
           shownText={state.shownAddress}
           focusNode={model.addressFocusNode}

@@ -29,6 +29,8 @@ import { SearchWithCnicController } from './search-with-cnic-controller';
 import { SearchWithCnicPageModel } from './search-with-cnic-page-model';
 
 const PANEL_MIN_HEIGHT = 110;
+const CAPTION_ID = 'cnic-caption';
+const HINT_ID = 'cnic-hint';
 const INSTRUCTIONS = 'Enter Cnic Below without dash-\n\nNechy cnic number bgair dash- k dalen';
 
 /** Lists every SIM registered to a CNIC; a handed-over `cnic` is looked up at once. */
@@ -98,19 +100,25 @@ export function SearchWithCnicPageWidget({ cnic }: { cnic: string | null }) {
               )}
               {state.text === '' && (
                 <View style={styles.instructions}>
-                  <Text style={styles.instructionText}>{INSTRUCTIONS}</Text>
+                  <Text nativeID={HINT_ID} style={styles.instructionText}>
+                    {INSTRUCTIONS}
+                  </Text>
                 </View>
               )}
             </ScrollView>
           )}
         </UnfocusArea>
         <InputPanel height={panelHeight} inFlow={short}>
-          <Text style={styles.caption}>Type cnic</Text>
+          <Text nativeID={CAPTION_ID} style={styles.caption}>
+            Type cnic
+          </Text>
           <TextInput
             {...panelFieldProps}
             ref={cnicRef}
             label="cnic"
             accessibilityLabel="cnic"
+            aria-describedby={`${CAPTION_ID} ${HINT_ID}`}
+            aria-required
             value={state.text}
             onChangeText={(t) => controller.textChanged(t)}
             keyboardType="number-pad"

@@ -30,6 +30,8 @@ import { SearchWithNumberController, isSearchingMarker } from './search-with-num
 import { SearchWithNumberPageModel } from './search-with-number-page-model';
 
 const PANEL_HEIGHT = 190;
+const CAPTION_ID = 'number-caption';
+const HINT_ID = 'number-hint';
 // A little brighter than the panel's own green, yet dark enough for its white label.
 const SEARCH_GREEN = accentsFor('light').searchButton;
 // The hint's English line, then its Urdu line (which keeps its leading blanks outside the Urdu run).
@@ -99,7 +101,7 @@ export function SearchWithNumberPageWidget() {
             {result}
             {!state.isSearching && <BannerSlot />}
             {state.shownText === '' && (
-              <Text style={[styles.hint, { color: theme.primaryText }]}>
+              <Text nativeID={HINT_ID} style={[styles.hint, { color: theme.primaryText }]}>
                 {HINT_ENGLISH}
                 <UrduText weight={700}>{HINT_URDU}</UrduText>
               </Text>
@@ -140,12 +142,17 @@ const NumberPanel = memo(function NumberPanel({
 }) {
   return (
     <InputPanel height={PANEL_HEIGHT} inFlow={inFlow}>
-      <Text style={styles.caption}>Type number</Text>
+      <Text nativeID={CAPTION_ID} style={styles.caption}>
+        Type number
+      </Text>
       <TextInput
         {...panelFieldProps}
         ref={fieldRef}
         label="Type here"
         accessibilityLabel="Type here"
+        // The caption above it and, while the field is empty, the hint say what goes in.
+        aria-describedby={`${CAPTION_ID} ${HINT_ID}`}
+        aria-required
         value={text}
         onChangeText={(t) => controller.textChanged(t)}
         keyboardType="number-pad"
