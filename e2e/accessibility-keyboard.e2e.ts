@@ -175,6 +175,39 @@ describe('keyboard', () => {
     );
   });
 
+  it('the open city menu shows the chosen city checked, jumps to the first city of a typed letter and walks on with it', async () => {
+    const { page, appUrl } = stack;
+    await open(page, `${appUrl}/findsomeonecity`, 'Name and City');
+    await page.waitForLoadState('networkidle');
+    await tabTo(page, 'Select City');
+    await page.keyboard.press('Enter');
+    const menu = page.getByRole('menu', { name: 'Select City' });
+    await menu.waitFor();
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('role') === 'menuitemradio',
+    );
+    const cities = await menu.getByRole('menuitemradio').allTextContents();
+    const withL = cities.filter((c) => c.startsWith('L'));
+    assert.ok(withL.length >= 1, 'some city starts with L');
+    await page.keyboard.press('l');
+    assert.equal(await focused(page), withL[0]);
+    if (withL.length > 1) {
+      await page.keyboard.press('L');
+      assert.equal(await focused(page), withL[1]);
+    }
+    await page.keyboard.press('Enter');
+    await menu.waitFor({ state: 'detached' });
+    await waitForFocus(page, `Select City, ${await boxCity(page)}`);
+    const chosen = await boxCity(page);
+    await page.keyboard.press('Enter');
+    await menu.waitFor();
+    const checked = menu.getByRole('menuitemradio', { checked: true });
+    assert.equal(await checked.count(), 1);
+    assert.equal(await checked.getAttribute('aria-label'), chosen);
+    await page.keyboard.press('Escape');
+    await menu.waitFor({ state: 'detached' });
+  });
+
   it('a drop-down is a menu: Enter opens it on the first option, arrows move, Enter chooses, Escape closes, the focus returns to the box', async () => {
     const { page, appUrl } = stack;
     await open(page, `${appUrl}/settings`, 'Settings');
@@ -339,3 +372,9 @@ describe('a keyboard search keeps the focus in a sensible place, through the ad'
     });
   }
 });
+
+/** The city the city box shows, from its name ("Select City, Lahore"). */
+async function boxCity(page: Page): Promise<string> {
+  const name = await page.getByRole('button', { name: /^Select City/ }).getAttribute('aria-label');
+  return name?.replace(/^Select City, /, '') ?? '';
+}

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { colord, extend } from 'colord';
+import a11yPlugin from 'colord/plugins/a11y';
 import type { Page } from 'playwright-core';
 
 import {
@@ -22,7 +24,10 @@ import {
   screenshot,
   shownHeading,
   stackForSuite,
+  tabTo,
 } from './harness';
+
+extend([a11yPlugin]);
 
 const SCHEMES = ['light', 'dark'] as const;
 
@@ -172,6 +177,60 @@ for (const scheme of SCHEMES) {
         );
         assert.equal(await shownHeading(page).count(), 1);
         await assertAccessible(page, `${path} (${scheme})`);
+      });
+    }
+
+    for (const { path, heading, box } of [
+      { path: '/findsomeonecity', heading: 'Name and City', box: 'Select City' },
+      { path: '/settings', heading: 'Settings', box: 'Select Language' },
+    ]) {
+      it(`${path}: the focus ring of "${box}" reaches 3:1 against what it sits on`, async () => {
+        const { page, appUrl } = stack();
+        await open(page, appUrl + path, heading);
+        await page.waitForLoadState('networkidle');
+        await tabTo(
+          page,
+          (await page
+            .getByRole('button', { name: new RegExp(`^${box}`) })
+            .getAttribute('aria-label')) ?? box,
+        );
+        const ring = await page.evaluate(() => {
+          const el = document.activeElement as HTMLElement;
+          const style = getComputedStyle(el);
+          // What the ring sits on: the first painted background around the focused control's frame.
+          let under: Element | null = el.parentElement?.parentElement ?? null;
+          let bg = 'rgba(0, 0, 0, 0)';
+          while (under && (bg = getComputedStyle(under).backgroundColor) === 'rgba(0, 0, 0, 0)') {
+            under = under.parentElement;
+          }
+          // No ancestor clips the ring, which stands 2 to 4 px outside the control.
+          const r = el.getBoundingClientRect();
+          let clipped = false;
+          for (let a = el.parentElement; a; a = a.parentElement) {
+            if (getComputedStyle(a).overflow === 'visible') continue;
+            const c = a.getBoundingClientRect();
+            if (
+              c.left > r.left - 4 ||
+              c.top > r.top - 4 ||
+              c.right < r.right + 4 ||
+              c.bottom < r.bottom + 4
+            )
+              clipped = true;
+          }
+          return {
+            clipped,
+            colour: style.outlineColor,
+            width: style.outlineWidth,
+            style: style.outlineStyle,
+            under: bg,
+          };
+        });
+        assert.equal(ring.clipped, false, 'the ring is not cut off');
+        assert.equal(ring.style, 'solid');
+        assert.equal(ring.width, '2px');
+        const ratio = colord(ring.colour).contrast(ring.under);
+        assert.ok(ratio >= 3, `ring ${ring.colour} on ${ring.under}: ${ratio}:1`);
+        await screenshot(page, `a11y-${scheme}-focus-ring${path.replace('/', '-')}`);
       });
     }
 

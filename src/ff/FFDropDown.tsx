@@ -322,7 +322,8 @@ function checkColour(textStyle: TextStyle | undefined): ColorValue {
 }
 
 const styles = StyleSheet.create({
-  box: { justifyContent: 'center', overflow: 'hidden' },
+  // Not clipped: the focus ring stands outside the box.
+  box: { justifyContent: 'center' },
   boxButton: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   boxText: { flex: 1, textAlign: 'left' },
   // 48 high; a name too long for one line (a narrow, zoomed-in screen) wraps instead of being cut.
