@@ -1,11 +1,32 @@
-module.exports = {
-  preset: 'jest-expo',
-  // The first test of a screen file also pays for loading its modules, which on a busy machine can take seconds.
-  testTimeout: 30_000,
+const shared = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|@noble/hashes|@fast-check/poisoning|hono|@hono/.*)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|@noble/hashes|@fast-check/poisoning|hono|@hono/.*|@react-native-firebase/.*)',
   ],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+};
+
+// Files named *.phone.test.ts run under the Android and the iOS presets, so that Metro's
+// platform files (.native.ts, .android.ts, .ios.ts) are the ones a phone build bundles.
+const PHONE = '\\.phone\\.test\\.tsx?$';
+const PHONE_GLOB = '**/*.phone.test.ts?(x)';
+
+module.exports = {
+  // The first test of a screen file also pays for loading its modules, which on a busy machine can take seconds.
+  testTimeout: 30_000,
+  projects: [
+    {
+      ...shared,
+      displayName: 'app',
+      preset: 'jest-expo',
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', PHONE],
+    },
+    ...['android', 'ios'].map((platform) => ({
+      ...shared,
+      displayName: platform,
+      preset: `jest-expo/${platform}`,
+      testMatch: [`<rootDir>/${PHONE_GLOB}`],
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+    })),
+  ],
 };

@@ -54,6 +54,7 @@ describe('npm run service (dev-service/main.ts)', () => {
       const r = run({
         DEMO_IS_SHOW: 'false',
         DEMO_BANNER: 'false',
+        DEMO_BANNER_SIZE: '320x50',
         DEMO_PUBLIC_URL: 'https://demo.example',
       });
       try {
@@ -62,7 +63,7 @@ describe('npm run service (dev-service/main.ts)', () => {
         expect(await info.json()).toEqual({ isShow: false });
         const ads = await (await httpGet(`${url}/ads?appId=pk.ferncrest.simlookup`)).json();
         expect(ads.myBanner.show).toBe(false);
-        expect(ads.myBanner.image).toBe('https://demo.example/banner.png');
+        expect(ads.myBanner.image).toMatch(/^https:\/\/demo\.example\/banner-320x50\.webp\?v=/);
         r.child.kill(signal);
         expect(await r.exited).toBe(0);
         expect(r.out().trimEnd().split('\n')).toHaveLength(1);
@@ -75,6 +76,7 @@ describe('npm run service (dev-service/main.ts)', () => {
 
   it.each([
     ['DEMO_DELAY_MS', 'soon'],
+    ['DEMO_BANNER_SIZE', '320x51'],
     ['DEMO_PUBLIC_URL', 'ftp://demo.example'],
     ['DEMO_PUBLIC_URL', 'http://demo.example/'],
   ])('refuses %s=%s with a message and exit code 1', async (name, value) => {

@@ -1,6 +1,13 @@
 // `npm run service`: the demo lookup service on HOST:PORT (default 127.0.0.1:8787).
 
-import { DEFAULT_APP_WEB_URL, settingsFromEnv, startServer } from './server';
+import {
+  BANNER_SIZES,
+  DEFAULT_APP_WEB_URL,
+  isBannerSize,
+  settingsFromEnv,
+  startServer,
+  type BannerSize,
+} from './server';
 
 class UsageError extends Error {}
 
@@ -19,6 +26,15 @@ function whole(name: string, fallback: number, max: number): number {
     throw new UsageError(`${name} must be a whole number from 0 to ${max} (got "${v}")`);
   }
   return Number(v);
+}
+
+function bannerSize(name: string): BannerSize | undefined {
+  const v = process.env[name]?.trim();
+  if (v === undefined || v === '') return undefined;
+  if (!isBannerSize(v)) {
+    throw new UsageError(`${name} must be one of ${BANNER_SIZES.join(', ')} (got "${v}")`);
+  }
+  return v;
 }
 
 /** An http(s) address without a trailing "/", or nothing. */
@@ -45,6 +61,7 @@ async function main() {
     host: process.env.HOST?.trim() || '127.0.0.1',
     isShow: flag('DEMO_IS_SHOW', true),
     banner: flag('DEMO_BANNER', true),
+    bannerSize: bannerSize('DEMO_BANNER_SIZE'),
     delayMs: whole('DEMO_DELAY_MS', 0, 600_000),
     appWebUrl: process.env.DEMO_APP_URL?.trim() || DEFAULT_APP_WEB_URL,
     publicUrl: address('DEMO_PUBLIC_URL'),

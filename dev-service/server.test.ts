@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import http from 'node:http';
 
 import { AdVisibility } from '@/backend/records/ad-visibility';
@@ -18,7 +19,7 @@ import { parseSettings } from '@/config-rules';
 
 import { CITIES, OPERATORS } from './data';
 import * as S from './samples';
-import { DEFAULT_APP_WEB_URL, startServer, type RunningService } from './server';
+import { bannerFile, DEFAULT_APP_WEB_URL, startServer, type RunningService } from './server';
 import { httpGet as fetch } from './test-http';
 
 const SETTINGS = parseSettings({}, true);
@@ -28,6 +29,18 @@ const md5 = (value: string) =>
   createHash('md5')
     .update(SETTINGS.requestSigningSalt + value, 'utf8')
     .digest('hex');
+
+/** The banner's address: its size in the name and a digest of its bytes after "?v=". */
+const BANNER_ADDRESS = (size: string) =>
+  new RegExp(`^http://127\\.0\\.0\\.1:\\d+/banner-${size}\\.webp\\?v=[0-9a-f]{16}$`);
+
+/** Width and height from a lossless WebP's header (RIFF, "WEBP", a "VP8L" chunk). */
+function webpSize(bytes: Buffer) {
+  expect(bytes.toString('latin1', 0, 4)).toBe('RIFF');
+  expect(bytes.toString('latin1', 8, 16)).toBe('WEBPVP8L');
+  const bits = bytes.readUInt32LE(21);
+  return { width: (bits & 0x3fff) + 1, height: ((bits >>> 14) & 0x3fff) + 1 };
+}
 
 let svc: RunningService;
 let client: ServiceSettings;
@@ -312,7 +325,11 @@ describe('catalogue and ad configuration', () => {
       fbEnabled: true,
       unityEnabled: true,
       saEnabled: false,
-      myBanner: { image: `${svc.url}/banner.png`, link: SETTINGS.siteBaseUrl, show: true },
+      myBanner: {
+        image: expect.stringMatching(BANNER_ADDRESS('900x300')),
+        link: SETTINGS.siteBaseUrl,
+        show: true,
+      },
     });
     expect(AdModel.fromMap(ads).myBanner.show).toBe(true);
     const info = (await getJson(`/info?appId=${APP}`)).body;
@@ -320,15 +337,36 @@ describe('catalogue and ad configuration', () => {
     expect(AdVisibility.fromMap(info).isShow).toBe(true);
   });
 
-  it('the banner is a PNG about 3:1', async () => {
-    const res = await get('/banner.png');
-    expect(res.status).toBe(200);
-    expect(res.headers.get('content-type')).toBe('image/png');
-    const bytes = Buffer.from(await res.arrayBuffer());
-    expect(bytes.subarray(0, 8)).toEqual(Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]));
-    const w = bytes.readUInt32BE(16);
-    const h = bytes.readUInt32BE(20);
-    expect(w / h).toBeCloseTo(3, 0);
+  it.each([
+    { size: '900x300', width: 900, height: 300 },
+    { size: '320x50', width: 320, height: 50 },
+    { size: '300x250', width: 300, height: 250 },
+  ] as const)(
+    'bannerSize $size: "/ads" names a $width × $height WebP, cached for a year',
+    async ({ size, width, height }) => {
+      const other = await startServer({ port: 0, settings: SETTINGS, bannerSize: size });
+      try {
+        const ads = await (await fetch(`${other.url}/ads?appId=${APP}`)).json();
+        const image: string = ads.myBanner.image;
+        expect(image).toMatch(BANNER_ADDRESS(size));
+        const res = await fetch(other.url + image.slice(other.url.length));
+        expect(res.status).toBe(200);
+        expect(res.headers.get('content-type')).toBe('image/webp');
+        expect(res.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+        expect(webpSize(Buffer.from(await res.arrayBuffer()))).toEqual({ width, height });
+      } finally {
+        await other.close();
+      }
+    },
+  );
+
+  it("the banner's address changes with its bytes", async () => {
+    const ads = (await getJson(`/ads?appId=${APP}`)).body;
+    const digest = createHash('sha256')
+      .update(readFileSync(bannerFile('900x300')))
+      .digest('hex')
+      .slice(0, 16);
+    expect(ads.myBanner.image).toBe(`${svc.url}/banner-900x300.webp?v=${digest}`);
   });
 
   it.each(OPERATORS)('%s packages parse and their details pages exist', async (op) => {
@@ -383,7 +421,7 @@ describe('catalogue and ad configuration', () => {
       const ads = await (
         await fetch(`${other.url}/ads?appId=${APP}`, { Host: 'evil.test' })
       ).json();
-      expect(ads.myBanner.image).toBe('https://demo.example/banner.png');
+      expect(ads.myBanner.image).toMatch(/^https:\/\/demo\.example\/banner-900x300\.webp\?v=/);
     } finally {
       await other.close();
     }

@@ -1,13 +1,13 @@
 // The demo lookup service: the app's wire format with its checks,
 // answered from synthetic data, plus the publisher's demo site pages.
 
-import { timingSafeEqual } from 'node:crypto';
+import { createHash, timingSafeEqual } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { getRequestListener } from '@hono/node-server';
-import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 
@@ -35,7 +35,30 @@ import {
   sourcePage,
 } from './pages';
 
-export const BANNER_FILE = path.join(__dirname, 'assets', 'banner.png');
+/** The banner picture sizes the service can send, drawn by `scripts/make-images.ts`. */
+export const BANNER_SIZES = ['900x300', '320x50', '300x250'] as const;
+export type BannerSize = (typeof BANNER_SIZES)[number];
+export const isBannerSize = (v: string): v is BannerSize =>
+  (BANNER_SIZES as readonly string[]).includes(v);
+
+export const bannerFile = (size: BannerSize) =>
+  path.join(__dirname, 'assets', `banner-${size}.webp`);
+
+/**
+ * The banner is sent with a year's cache lifetime, so its address carries a digest of its
+ * bytes: a new drawing gets a new address, and no browser keeps showing the old one.
+ */
+const BANNER_CACHE = 'public, max-age=31536000, immutable';
+
+function loadBanners() {
+  return new Map(
+    BANNER_SIZES.map((size) => {
+      const bytes = readFileSync(bannerFile(size));
+      const digest = createHash('sha256').update(bytes).digest('hex').slice(0, 16);
+      return [size, { bytes, path: `/banner-${size}.webp`, query: `?v=${digest}` }] as const;
+    }),
+  );
+}
 
 export interface ServiceOptions {
   /** The app's build settings; by default read from the environment like the app does. */
@@ -44,6 +67,8 @@ export interface ServiceOptions {
   isShow?: boolean;
   /** The "/ads" answer's "myBanner.show" (DEMO_BANNER). */
   banner?: boolean;
+  /** Which picture "myBanner.image" names (DEMO_BANNER_SIZE); 900 × 300 by default. */
+  bannerSize?: BannerSize;
   /** Delay before every answer, in milliseconds (DEMO_DELAY_MS). */
   delayMs?: number;
   /** The app's web address, named on the "/link" page. */
@@ -93,6 +118,8 @@ export function createApp(
   const data = options.data ?? generateDataset(options.seed);
   const isShow = options.isShow ?? true;
   const bannerShown = options.banner ?? true;
+  const banners = loadBanners();
+  const shownBanner = banners.get(options.bannerSize ?? '900x300')!;
   const delayMs = options.delayMs ?? 0;
   const appWebUrl = options.appWebUrl ?? DEFAULT_APP_WEB_URL;
 
@@ -171,7 +198,7 @@ export function createApp(
       unityEnabled: true,
       saEnabled: false,
       myBanner: {
-        image: `${publicUrl()}/banner.png`,
+        image: `${publicUrl()}${shownBanner.path}${shownBanner.query}`,
         link: settings.siteBaseUrl,
         show: bannerShown,
       },
@@ -229,7 +256,13 @@ export function createApp(
   });
 
   // Pages that the answers and the share texts link to.
-  app.get('/banner.png', serveStatic({ path: BANNER_FILE }));
+  for (const banner of banners.values()) {
+    app.get(banner.path, (c) => {
+      c.header('Content-Type', 'image/webp');
+      c.header('Cache-Control', BANNER_CACHE);
+      return c.body(new Uint8Array(banner.bytes));
+    });
+  }
 
   app.get('/link', (c) => c.html(linkPage(appWebUrl)));
 

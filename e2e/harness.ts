@@ -8,7 +8,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { DEFAULT_SETTINGS } from '../src/config-rules';
 import type { FaultPlan } from '../dev-service/faults';
-import { startServer } from '../dev-service/server';
+import { startServer, type BannerSize } from '../dev-service/server';
 import { startStaticServer } from '../scripts/serve-web';
 
 import { assertAccessible } from './axe';
@@ -60,6 +60,7 @@ export function launchChromium(servicePort: number): Promise<Browser> {
 export interface ServiceOptions {
   isShow?: boolean;
   banner?: boolean;
+  bannerSize?: BannerSize;
   delayMs?: number;
 }
 
@@ -96,6 +97,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     host: '127.0.0.1',
     isShow: options.service?.isShow,
     banner: options.service?.banner,
+    bannerSize: options.service?.bannerSize,
     delayMs: options.service?.delayMs,
     publicUrl: DEFAULT_SETTINGS.serviceBaseUrl,
   });

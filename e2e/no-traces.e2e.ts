@@ -102,8 +102,10 @@ describe('no personal data is left behind', () => {
   it('after a number and a CNIC lookup, neither the number, the CNIC nor the name is kept', async () => {
     const { page, appUrl } = stack;
     const lookups = new Set<string>();
+    let banner = '';
     const record = (r: { url(): string }) => {
       if (r.url().includes('/details/')) lookups.add(r.url());
+      if (r.url().startsWith(`${serviceBaseUrl}/banner-`)) banner = r.url();
     };
     page.on('request', record);
     const hash = signValue(requestSigningSalt, KNOWN_NUMBER);
@@ -149,7 +151,8 @@ describe('no personal data is left behind', () => {
       }
     }
     // The probe does see what is cached: the banner picture, which the page loaded.
-    assert.equal(await inHttpCache(page, `${serviceBaseUrl}/banner.png`), true);
+    assert.notEqual(banner, '', 'the banner picture was requested');
+    assert.equal(await inHttpCache(page, banner), true);
     for (const url of lookups) assert.equal(await inHttpCache(page, url), false, url);
   });
 });

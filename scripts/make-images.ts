@@ -9,7 +9,7 @@ import path from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { applyPalette, GIFEncoder, quantize } from 'gifenc';
 import { encode as encodeIco } from 'ico-endec';
-import jpeg from 'jpeg-js';
+import sharp from 'sharp';
 
 const ROOT = path.join(__dirname, '..');
 const FONTS = path.join(ROOT, 'node_modules', '@expo-google-fonts');
@@ -47,9 +47,6 @@ function render(source: string, width?: number): Raster {
     png: image.asPng(),
   };
 }
-
-const jpg = (r: Raster) =>
-  jpeg.encode({ data: r.rgba, width: r.width, height: r.height }, 90).data as Buffer;
 
 function animatedGif(frames: { raster: Raster; delayMs: number }[]): Buffer {
   const gif = GIFEncoder();
@@ -177,19 +174,97 @@ const logo = (name: string, background: string) =>
     background,
   );
 
-const banner = () =>
-  svg(
-    900,
-    300,
-    `<circle cx="820" cy="30" r="200" fill="#fff" fill-opacity="0.07"/>
-     <circle cx="60" cy="300" r="140" fill="#000" fill-opacity="0.1"/>
-     <path d="${simPath(70, 60, 220, 240, 44)}" fill="#fff"/>
-     ${chip(104, 118, 186, 182)}
-     <text x="268" y="150" font-family="Poppins" font-weight="700" font-size="92" fill="#fff" letter-spacing="4">Ferncrest</text>
-     <text x="272" y="212" font-family="Poppins" font-weight="600" font-size="38" fill="#d7f5c8" letter-spacing="2">Find SIM owners</text>
-     <rect x="274" y="236" width="546" height="4" fill="#fff" fill-opacity="0.35"/>`,
+const OPERATORS = [
+  ['Jazz', '#d71920'],
+  ['Zong', '#00a19a'],
+  ['Telenor', '#1473c8'],
+  ['Ufone', '#f47b20'],
+] as const;
+
+/** The demo service's banner sizes: its usual 3:1, a common 320 × 50 strip and a 300 × 250 box. */
+const BANNER_SIZES = [
+  [900, 300],
+  [320, 50],
+  [300, 250],
+] as const;
+
+type Anchor = 'start' | 'middle' | 'end';
+type Words = { x: number; y: number; size: number; spacing: number; anchor?: Anchor };
+
+/** Where the parts of one banner shape go; every part stays inside the picture. */
+interface BannerLayout {
+  glows: { cx: number; cy: number; r: number; fill: string; opacity: number }[];
+  sim: [x0: number, y0: number, x1: number, y1: number, cut: number];
+  chip: [x0: number, y0: number, x1: number, y1: number];
+  title: Words;
+  line: Words;
+  rule?: { x: number; y: number; width: number; height: number };
+}
+
+const words =
+  ({ x, y, size, spacing, anchor = 'start' }: Words, weight: number, fill: string) =>
+  (text: string) =>
+    `<text x="${x}" y="${y}" text-anchor="${anchor}" font-family="Poppins" font-weight="${weight}" font-size="${size}" fill="${fill}" letter-spacing="${spacing}">${text}</text>`;
+
+function bannerLayout(width: number, height: number): BannerLayout {
+  if (height <= 60) {
+    return {
+      glows: [{ cx: width - 30, cy: 0, r: 60, fill: '#fff', opacity: 0.07 }],
+      sim: [10, 7, 38, 43, 9],
+      chip: [16, 19, 32, 31],
+      title: { x: 48, y: 33, size: 24, spacing: 1 },
+      line: { x: width - 10, y: 31, size: 13, spacing: 0.65, anchor: 'end' },
+    };
+  }
+  if (width / height < 2) {
+    const mid = width / 2;
+    return {
+      glows: [
+        { cx: width - 20, cy: 20, r: 110, fill: '#fff', opacity: 0.07 },
+        { cx: 20, cy: height, r: 80, fill: '#000', opacity: 0.1 },
+      ],
+      sim: [mid - 36, 28, mid + 36, 118, 18],
+      chip: [mid - 20, 58, mid + 20, 90],
+      title: { x: mid, y: 170, size: 46, spacing: 46 / 24, anchor: 'middle' },
+      line: { x: mid, y: 206, size: 20, spacing: 1, anchor: 'middle' },
+      rule: { x: mid - 100, y: 220, width: 200, height: 3 },
+    };
+  }
+  return {
+    glows: [
+      { cx: 820, cy: 30, r: 200, fill: '#fff', opacity: 0.07 },
+      { cx: 60, cy: 300, r: 140, fill: '#000', opacity: 0.1 },
+    ],
+    sim: [70, 60, 220, 240, 44],
+    chip: [104, 118, 186, 182],
+    title: { x: 268, y: 150, size: 92, spacing: 4 },
+    line: { x: 272, y: 212, size: 38, spacing: 2 },
+    rule: { x: 274, y: 236, width: 546, height: 4 },
+  };
+}
+
+/** The house banner, laid out for its shape. */
+function banner(width: number, height: number): string {
+  const b = bannerLayout(width, height);
+  return svg(
+    width,
+    height,
+    b.glows
+      .map(
+        (g) =>
+          `<circle cx="${g.cx}" cy="${g.cy}" r="${g.r}" fill="${g.fill}" fill-opacity="${g.opacity}"/>`,
+      )
+      .join('') +
+      `<path d="${simPath(...b.sim)}" fill="#fff"/>` +
+      chip(...b.chip) +
+      words(b.title, 700, '#fff')('Ferncrest') +
+      words(b.line, 600, '#d7f5c8')('Find SIM owners') +
+      (b.rule
+        ? `<rect x="${b.rule.x}" y="${b.rule.y}" width="${b.rule.width}" height="${b.rule.height}" fill="#fff" fill-opacity="0.35"/>`
+        : ''),
     GREEN,
   );
+}
 
 const iconBody = `<circle cx="420" cy="80" r="220" fill="#fff" fill-opacity="0.06"/>
   <path d="${simPath(136, 76, 376, 436, 76)}" fill="#fff"/>
@@ -224,24 +299,121 @@ function write(rel: string, data: Buffer) {
   console.log(`${rel} (${data.length} bytes)`);
 }
 
-write('assets/images/id.png', render(idCard()).png);
-write('assets/images/sim.png', render(simCard()).png);
-write('assets/images/search.png', render(magnifier()).png);
-write('assets/images/gm.png', render(mapPin()).png);
-write('assets/images/fb.png', render(fbSquare()).png);
-write('assets/images/wa.png', render(waBubble()).png);
-write(
-  'assets/images/padlock.gif',
-  animatedGif([
-    { raster: render(padlock(0)), delayMs: 900 },
-    { raster: render(padlock(6)), delayMs: 450 },
-  ]),
-);
+// Each picture is drawn at the size it is shown (in points) and at 2x and 3x, as `name@2x.png`
+// and `name@3x.png` beside it; the platforms pick the one that fits the screen's density.
+const SCALES = [1, 2, 3];
+
+/** Lossless: the same pixels as resvg's PNG, in fewer bytes. */
+const png = (r: Raster) => sharp(r.png).png({ compressionLevel: 9, effort: 10 }).toBuffer();
+const jpg = (r: Raster) => sharp(r.png).jpeg({ quality: 90, mozjpeg: true }).toBuffer();
+
+async function writeScaled(
+  rel: string,
+  shownWidth: number,
+  draw: (width: number) => Buffer | Promise<Buffer>,
+) {
+  const ext = path.extname(rel);
+  for (const scale of SCALES) {
+    const name = scale === 1 ? rel : `${rel.slice(0, -ext.length)}@${scale}x${ext}`;
+    write(name, await draw(Math.round(shownWidth * scale)));
+  }
+}
+
+const scaledRaster = (drawing: string, encode: (r: Raster) => Promise<Buffer>) => (width: number) =>
+  encode(render(drawing, width));
+
+// The home tiles show id and sim at scale 14 of a 512-point drawing; the result card's icons
+// at 26 (search, maps) and 36 (Facebook, WhatsApp); the padlock at 22; an operator logo fills
+// a quarter of the home column less its gaps, (480 - 2 × 20 - 3 × 10) / 4 at the widest.
+const TILE_PICTURE = 512 / 14;
+const LOGO = (480 - 2 * 20 - 3 * 10) / 4;
+
+async function writePictures() {
+  await writeScaled('assets/images/id.png', TILE_PICTURE, scaledRaster(idCard(), png));
+  await writeScaled('assets/images/sim.png', TILE_PICTURE, scaledRaster(simCard(), png));
+  await writeScaled('assets/images/search.png', 26, scaledRaster(magnifier(), png));
+  await writeScaled('assets/images/gm.png', 26, scaledRaster(mapPin(), png));
+  await writeScaled('assets/images/fb.png', 36, scaledRaster(fbSquare(), png));
+  await writeScaled('assets/images/wa.png', 36, scaledRaster(waBubble(), png));
+  await writeScaled('assets/images/padlock.gif', 22, (width) =>
+    animatedGif([
+      { raster: render(padlock(0), width), delayMs: 900 },
+      { raster: render(padlock(6), width), delayMs: 450 },
+    ]),
+  );
+  for (const [name, colour] of OPERATORS) {
+    await writeScaled(`assets/logos/${name.toLowerCase()}_final.jpg`, LOGO, (width) =>
+      jpg(render(logo(name, colour), width)),
+    );
+  }
+  // The service's banners: lossless WebP, which expo-image shows on Android, iOS and the web.
+  for (const [width, height] of BANNER_SIZES) {
+    write(
+      `dev-service/assets/banner-${width}x${height}.webp`,
+      await sharp(render(banner(width, height)).png)
+        .webp({ lossless: true, effort: 6 })
+        .toBuffer(),
+    );
+  }
+}
+
 write('assets/images/icon.png', render(icon()).png);
 // The browser tab's icon: the app's icon at the sizes browsers and desktops ask for.
 write('public/favicon.ico', encodeIco([16, 32, 48].map((size) => render(icon(), size).png)));
-write('assets/logos/jazz_final.jpg', jpg(render(logo('Jazz', '#d71920'))));
-write('assets/logos/zong_final.jpg', jpg(render(logo('Zong', '#00a19a'))));
-write('assets/logos/telenor_final.jpg', jpg(render(logo('Telenor', '#1473c8'))));
-write('assets/logos/ufone_final.jpg', jpg(render(logo('Ufone', '#f47b20'))));
-write('dev-service/assets/banner.png', render(banner()).png);
+
+// ---------------------------------------------------------------- phone builds
+// The store icon, Android's adaptive icon (foreground and themed monochrome layers over a
+// green background set in app.config.js) and the splash picture.
+
+/**
+ * The SIM and magnifier of the icon, centred on a 1024-pixel canvas at `scale` of the icon's
+ * size; `sim` is a fill colour, or "outline" for the one-colour layer, which has only alpha.
+ */
+function phoneEmblem(scale: number, sim: string, glass: string, ring: string, chipped: boolean) {
+  // The drawing spans x 136..482 and y 76..490 of the 512-pixel icon; its centre goes to 512.
+  const [cx, cy] = [309, 283];
+  const s = scale * 2;
+  // One colour has no contrast to spare, so the outline stops short of the lens.
+  const lensGap = `<mask id="lens"><rect width="512" height="512" fill="#fff"/><circle cx="352" cy="372" r="96" fill="#000"/></mask>`;
+  const card =
+    sim === 'outline'
+      ? `fill="none" stroke="#fff" stroke-width="26" stroke-linejoin="round" mask="url(#lens)"`
+      : `fill="${sim}"`;
+  return `<defs>${lensGap}</defs><g transform="translate(${512 - cx * s} ${512 - cy * s}) scale(${s})">
+    <path d="${simPath(136, 76, 376, 436, 76)}" ${card}/>
+    ${chipped ? chip(186, 196, 326, 306) : ''}
+    <circle cx="352" cy="372" r="62" fill="${glass}"/>
+    <circle cx="352" cy="372" r="72" fill="none" stroke="${ring}" stroke-width="20"/>
+    <path d="M410 430L470 490" stroke="${ring}" stroke-width="34" stroke-linecap="round"/>
+  </g>`;
+}
+
+function writePhoneImages() {
+  write('assets/images/app-icon.png', render(icon(), 1024).png);
+  // Launchers mask the adaptive layers to a circle or squircle of 72 of their 108 units;
+  // the emblem stays inside the 66-unit safe zone.
+  write(
+    'assets/images/adaptive-icon.png',
+    render(svg(1024, 1024, phoneEmblem(0.62, '#fff', '#e9f7e6', '#f2c94c', true))).png,
+  );
+  write(
+    'assets/images/adaptive-icon-monochrome.png',
+    render(svg(1024, 1024, phoneEmblem(0.62, 'outline', 'none', '#fff', false))).png,
+  );
+  // Android draws a notification's small icon from its alpha alone, in the status bar.
+  write(
+    'assets/images/notification-icon.png',
+    render(svg(1024, 1024, phoneEmblem(0.9, 'outline', 'none', '#fff', false)), 96).png,
+  );
+  write(
+    'assets/images/splash-icon.png',
+    render(svg(1024, 1024, phoneEmblem(0.9, '#fff', '#e9f7e6', '#f2c94c', true))).png,
+  );
+}
+
+writePhoneImages();
+
+writePictures().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

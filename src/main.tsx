@@ -16,12 +16,12 @@ import { preloadPages } from '@/routes/route-table';
 import { loadUrduFonts } from '@/ff/UrduText';
 import { readThemeMode, type ThemeMode } from '@/ff/theme-mode';
 import { devLog } from '@/log';
-import { AdOverlayController, createMetaStandIn, createUnityStandIn } from '@/platform/ad-standins';
+import { AdOverlayController } from '@/platform/ad-standins';
 import { createClipboard } from '@/platform/clipboard';
 import { createAppExit } from '@/platform/exit';
 import { createLauncher } from '@/platform/launcher';
 import { openPreferences } from '@/platform/preferences';
-import { createFirebaseStandIn, createPushStandIn } from '@/platform/push';
+import { createPhoneServices } from '@/platform/phone-services';
 import { createShareSheet } from '@/platform/share';
 import { hideSplash, holdSplash } from '@/platform/splash';
 import type { Services } from '@/services';
@@ -40,8 +40,11 @@ interface Booted {
 
 async function boot(config: AppConfig): Promise<Booted> {
   const adOverlay = new AdOverlayController();
-  const meta = createMetaStandIn(config.simulatedAdFill, adOverlay);
-  const unity = createUnityStandIn(config.simulatedAdFill, adOverlay);
+  const { firebase, push, meta, unity } = createPhoneServices(
+    config.simulatedAdFill,
+    adOverlay,
+    devLog,
+  );
   const service = {
     serviceBaseUrl: config.serviceBaseUrl,
     appIdentifier: config.appIdentifier,
@@ -57,7 +60,7 @@ async function boot(config: AppConfig): Promise<Booted> {
   const appState = FFAppState();
   await runStartup({
     log: devLog,
-    firebase: createFirebaseStandIn(devLog),
+    firebase,
     openPrefs: openPreferences,
     createClient: () => new LookupClient(),
     service,
@@ -65,7 +68,7 @@ async function boot(config: AppConfig): Promise<Booted> {
     unity,
     unityGameId: config.unityGameId,
     appState,
-    push: createPushStandIn(devLog),
+    push,
     pushAppId: config.pushAppId,
     adManager,
     setAdValues: (model, visibility) => {

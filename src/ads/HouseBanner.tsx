@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -28,10 +28,20 @@ export const BANNER_NAME = "Advertisement, opens the publisher's site";
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
+/** The space the banner takes until its picture says its own shape: the usual 3:1. */
+export const BANNER_PLACEHOLDER_RATIO = 3;
+
+/** The picture's own width over height, or nothing when the load event gives no usable size. */
+export function pictureRatio({ source }: ImageLoadEventData): number | null {
+  const { width, height } = source;
+  return width > 0 && height > 0 && Number.isFinite(width / height) ? width / height : null;
+}
+
 function HouseBanner() {
   const { adManager, launcher, log } = useServices();
   const banner = adManager.banner;
   const [state, setState] = useState<LoadState>('loading');
+  const [ratio, setRatio] = useState(BANNER_PLACEHOLDER_RATIO);
   if (!banner) return null;
 
   const onPress = async () => {
@@ -50,16 +60,20 @@ function HouseBanner() {
       testID="house-banner"
       onPress={onPress}
       {...linkKeys(() => void onPress())}
-      style={styles.frame}
+      style={[styles.frame, { aspectRatio: ratio }]}
     >
       <Image
         source={{ uri: banner.image }}
         // The link's own name says what it is; the picture adds nothing to read out (alt="").
         accessibilityLabel=""
         cachePolicy="memory-disk"
-        contentFit="cover"
+        // Drawn whole: once the frame has the picture's shape, contain fills it exactly.
+        contentFit="contain"
         style={StyleSheet.absoluteFill}
-        onLoad={() => setState('loaded')}
+        onLoad={(event) => {
+          setRatio(pictureRatio(event) ?? BANNER_PLACEHOLDER_RATIO);
+          setState('loaded');
+        }}
         onError={() => setState('failed')}
         accessibilityIgnoresInvertColors
       />
@@ -83,6 +97,6 @@ function HouseBanner() {
 }
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', aspectRatio: 3, overflow: 'hidden', borderRadius: 8 },
+  frame: { width: '100%', overflow: 'hidden', borderRadius: 8 },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
 import type { DevLog } from '@/log';
 
-/** Firebase core and push notifications: their SDKs do not run here, so these stand in. */
+/** Firebase core and push notifications, with the stand-ins used where their SDKs do not run (the web, Expo Go). */
 export interface FirebaseCore {
   initializeApp(): Promise<void>;
 }

@@ -3,6 +3,8 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, type ImageSourcePropType } from 'react-native';
 
+import { pictureSource } from '@/ff/picture-source';
+
 const PADLOCK: ImageSourcePropType = require('../../../assets/images/padlock.gif');
 
 /** How long the padlock moves before it stands still (moving content stops within 5 s). */
@@ -39,7 +41,7 @@ export function Padlock() {
   useEffect(() => {
     if (moving || Platform.OS !== 'web') return;
     let live = true;
-    void firstFrame(Asset.fromModule(PADLOCK as number).uri).then((uri) => {
+    void firstFrame(sharpestUri(pictureSource(PADLOCK))).then((uri) => {
       if (live && uri !== null) setStill(uri);
     });
     return () => {
@@ -50,7 +52,7 @@ export function Padlock() {
   const hidden = Platform.OS === 'web' && !moving && still === null;
   return (
     <Image
-      source={still !== null ? { uri: still } : PADLOCK}
+      source={still !== null ? { uri: still } : pictureSource(PADLOCK)}
       autoplay={moving}
       accessibilityLabel=""
       style={[styles.padlock, hidden && styles.hidden]}
@@ -58,6 +60,18 @@ export function Padlock() {
       testID={moving ? 'padlock-moving' : 'padlock-still'}
     />
   );
+}
+
+/** The address of a picture's file of the highest density (drawn once, it stays sharp). */
+function sharpestUri(source: ImageSourcePropType): string {
+  if (Array.isArray(source)) {
+    const last = source[source.length - 1] as { uri?: string } | undefined;
+    if (last?.uri) return last.uri;
+  }
+  if (typeof source === 'object' && source !== null && 'uri' in source && source.uri) {
+    return source.uri;
+  }
+  return Asset.fromModule(source as number).uri;
 }
 
 /** The first frame of an image, as a PNG data address; null when it cannot be drawn. */

@@ -17,6 +17,7 @@ import { DataModel } from '@/backend/records/data-model';
 import type { JsonObject } from '@/backend/records/record-fields';
 import { FFButtonWidget, minimumButtonWidth } from '@/ff/FFButtonWidget';
 import { launchURL } from '@/ff/launch-url';
+import { pictureSource } from '@/ff/picture-source';
 import { useModel } from '@/ff/model';
 import { useAppNavigation } from '@/ff/nav/navigation';
 import { BRAND_GREEN } from '@/ff/theme';
@@ -297,7 +298,7 @@ function IconImage({
       style={styles.trailing}
     >
       <Image
-        source={source}
+        source={pictureSource(source)}
         accessibilityLabel=""
         style={{ width: size, height: size }}
         contentFit="contain"

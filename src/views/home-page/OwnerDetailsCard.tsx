@@ -1,11 +1,13 @@
+import { Image } from 'expo-image';
 import {
-  Image,
   Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
+
+import { pictureSource } from '@/ff/picture-source';
 
 /** A home menu tile: a picture and a label; the whole tile takes the tap. */
 export function OwnerDetailsCard({
@@ -25,7 +27,12 @@ export function OwnerDetailsCard({
       onPress={onTap}
       style={[styles.tile, tileShadow]}
     >
-      <Image source={imagePath} resizeMode="cover" style={styles.image} />
+      <Image
+        source={pictureSource(imagePath)}
+        accessibilityLabel=""
+        contentFit="cover"
+        style={styles.image}
+      />
       <Text style={[styles.title, { fontSize: height < 600 ? 14.4 : 18 }]}>{title}</Text>
     </Pressable>
   );
@@ -40,6 +47,10 @@ export const tileShadow = {
   boxShadow: '0px 3px 5px 2px rgba(128,128,128,0.2)',
 } as const;
 
+// The tile pictures are 512-point squares drawn at scale 14; the box keeps their square shape,
+// so that cover cuts nothing off.
+const PICTURE_SIZE = 512 / 14;
+
 const styles = StyleSheet.create({
   tile: {
     flex: 1,
@@ -48,8 +59,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 8,
   },
-  image: { width: 40, height: 28, marginBottom: 8 },
+  image: { width: PICTURE_SIZE, height: PICTURE_SIZE, marginVertical: 8 },
   title: { fontWeight: '700', textAlign: 'center', color: '#14181B' },
 });

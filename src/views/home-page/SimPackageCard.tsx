@@ -1,4 +1,7 @@
-import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+
+import { pictureSource } from '@/ff/picture-source';
 
 import { tileShadow } from './OwnerDetailsCard';
 
@@ -19,7 +22,12 @@ export function SimPackageCard({
       onPress={onTap}
       style={[styles.tile, tileShadow]}
     >
-      <Image source={logoPath} resizeMode="cover" style={styles.logo} />
+      <Image
+        source={pictureSource(logoPath)}
+        accessibilityLabel=""
+        contentFit="cover"
+        style={styles.logo}
+      />
     </Pressable>
   );
 }
