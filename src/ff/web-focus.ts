@@ -11,6 +11,9 @@ function shown(el: Element): boolean {
   return el.isConnected && (el as HTMLElement).checkVisibility?.() !== false;
 }
 
+/** Marks an element that takes the focus only as a landing place: the focus ring leaves it out. */
+export const LANDING = 'data-ff-focus-landing';
+
 /**
  * Focuses an element, making it focusable from script first when it is not a control. With
  * `fromTop`, the element is scrolled so that its top shows (a list or card taller than the
@@ -22,12 +25,12 @@ export function focusElement(el: unknown, fromTop = false): boolean {
     // Focusable from script for this once: a heading does not become a stop for Tab, and as
     // it is no control it draws no focus ring (screen readers start reading there).
     el.setAttribute('tabindex', '-1');
-    el.style.outline = 'none';
+    el.setAttribute(LANDING, '');
     el.addEventListener(
       'blur',
       () => {
         el.removeAttribute('tabindex');
-        el.style.removeProperty('outline');
+        el.removeAttribute(LANDING);
       },
       { once: true },
     );

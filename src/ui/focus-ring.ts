@@ -7,16 +7,20 @@
 import { Platform } from 'react-native';
 
 import { accentsFor, type Brightness } from '@/ff/theme';
+import { LANDING } from '@/ff/web-focus';
 
 const STYLE_ID = 'ff-focus-ring';
 
 const CSS = `
-:focus-visible {
+:focus-visible:not([${LANDING}]) {
   outline: 2px solid var(--ff-focus-ring) !important;
   outline-offset: 2px !important;
   box-shadow: 0 0 0 2px var(--ff-focus-halo) !important;
 }
 `;
+
+// A heading or list that takes the focus only to be read from draws no ring (it is no control).
+const LANDING_CSS = `[${LANDING}]:focus { outline: none; }`;
 
 /** Draws the ring in the colours of `brightness` from now on. */
 export function applyFocusRingColours(brightness: Brightness): void {
@@ -24,7 +28,7 @@ export function applyFocusRingColours(brightness: Brightness): void {
   if (document.getElementById(STYLE_ID) === null) {
     const style = document.createElement('style');
     style.id = STYLE_ID;
-    style.textContent = CSS;
+    style.textContent = CSS + LANDING_CSS;
     document.head.appendChild(style);
   }
   const accents = accentsFor(brightness);
