@@ -1,11 +1,13 @@
 // `npm run fuzz`: every property case with 10,000 generated inputs, each input tried even
 // after a failure, then a table of inputs tried and failures. Exits 1 on any failure.
 
+import './json-source-text';
 import '../src/fuzz/lazy-globals';
 import { assertNoPoisoning } from '@fast-check/poisoning';
 import * as fc from 'fast-check';
 
 import { ALL_CASES } from '../src/fuzz/all-cases';
+import { RETAINED_HEAP_CASES, retainedBytes } from '../src/fuzz/retained-heap';
 
 const RUNS = Number(process.env.FUZZ_RUNS ?? 10_000);
 
@@ -72,6 +74,35 @@ function table(rows: Row[]): string {
   ].join('\n');
 }
 
+interface HeapRow {
+  name: string;
+  retained: number;
+  limit: number;
+}
+
+function heapTable(rows: HeapRow[]): string {
+  const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
+  return [
+    '| retained heap after GC | kept | limit | |',
+    '| --- | ---: | ---: | --- |',
+    ...rows.map(
+      (r) =>
+        `| ${r.name} | ${kib(r.retained)} | ${kib(r.limit)} | ${r.retained > r.limit ? 'FAIL' : 'ok'} |`,
+    ),
+  ].join('\n');
+}
+
+function heapRows(): HeapRow[] {
+  const gc = (globalThis as { gc?: () => void }).gc;
+  if (!gc)
+    throw new Error('the retained-heap checks need node --expose-gc (npm run fuzz passes it)');
+  return RETAINED_HEAP_CASES.map((c) => ({
+    name: c.name,
+    retained: retainedBytes(c, gc),
+    limit: c.limitBytes,
+  }));
+}
+
 async function main() {
   const rows: Row[] = [];
   for (const fuzz of ALL_CASES) {
@@ -83,8 +114,11 @@ async function main() {
   const failing = rows.filter((r) => r.failures > 0);
   for (const r of failing) console.log(`\n${r.name}\n  first failure: ${r.first}`);
   const total = rows.reduce((n, r) => n + r.tried, 0);
-  console.log(`\n${rows.length} properties, ${total} inputs, ${failing.length} failing`);
-  process.exit(failing.length > 0 ? 1 : 0);
+  console.log(`\n${rows.length} properties, ${total} inputs, ${failing.length} failing\n`);
+  const heap = heapRows();
+  console.log(heapTable(heap));
+  const heavy = heap.filter((r) => r.retained > r.limit);
+  process.exit(failing.length > 0 || heavy.length > 0 ? 1 : 0);
 }
 
 main().catch((e: unknown) => {

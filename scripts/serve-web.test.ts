@@ -57,12 +57,13 @@ describe('the static server', () => {
     expect(res.body.toString()).toBe(script);
   });
 
-  it.each(['/', '/simpackages'])(
-    'answers %s with index.html, compressed and never cached',
+  it.each(['/', '/index.html', '/simpackages', '/searchWithCnicPage?cnic=3837405820592'])(
+    'answers %s with index.html, compressed and never stored',
     async (path) => {
       const res = await get(server.url + path, 'gzip');
       expect(res.headers['content-encoding']).toBe('gzip');
-      expect(res.headers['cache-control']).toBe('no-cache');
+      expect(res.headers['content-type']).toMatch(/^text\/html/);
+      expect(res.headers['cache-control']).toBe('no-store');
     },
   );
 

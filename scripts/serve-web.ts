@@ -18,7 +18,7 @@ const HASHED = /^\/(_expo\/static|assets)\//;
 /**
  * Serves an exported web build; unknown paths get index.html so deep links open their page.
  * Answers are compressed: from the .br/.gz files that the build writes beside each file, or
- * on the fly for the rest. index.html is never cached, so a new build is picked up at once.
+ * on the fly for the rest. index.html is never stored, so a new build is picked up at once.
  */
 export function startStaticServer(
   root: string,
@@ -30,7 +30,13 @@ export function startStaticServer(
     await next();
     c.header('Referrer-Policy', 'no-referrer');
     const hashed = HASHED.test(c.req.path) && c.res.status === 200;
-    c.header('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+    // The page's address may carry a CNIC: no-store keeps the page, and with it the address,
+    // out of the browser's HTTP cache.
+    const page = c.res.headers.get('content-type')?.startsWith('text/html') ?? false;
+    c.header(
+      'Cache-Control',
+      hashed ? 'public, max-age=31536000, immutable' : page ? 'no-store' : 'no-cache',
+    );
   });
   app.use('*', compress());
   app.use('*', serveStatic({ root, precompressed: true }));

@@ -12,6 +12,7 @@ import { PAPER_SETTINGS } from '@/routes/paper-icons';
 import { documentTitle } from '@/routes/page-titles';
 import { ROUTES } from '@/routes/route-table';
 import { createRouter } from '@/ff/nav/router';
+import { RouterErrorBoundary } from '@/ff/nav/RouterErrorBoundary';
 import type { ThemeMode } from '@/ff/theme-mode';
 import type { AdOverlayController } from '@/platform/ad-standins';
 import { onAppClosed } from '@/platform/exit';
@@ -61,7 +62,9 @@ export function MyApp({
       <PaperProvider theme={dark ? MD2DarkTheme : MD2LightTheme} settings={PAPER_SETTINGS}>
         <ServicesProvider services={services}>
           <PageColumn>
-            <Router theme={dark ? NavDark : NavLight} />
+            <RouterErrorBoundary>
+              <Router theme={dark ? NavDark : NavLight} />
+            </RouterErrorBoundary>
           </PageColumn>
           <NoticeHost />
           <ColumnOverlay>

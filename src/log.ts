@@ -13,15 +13,18 @@ const KEEP = 200;
 export const MAX_LINE_LENGTH = 1000;
 const CUT_MARK = '…';
 
+// A line cut from a long text, or a short slice of one, can keep the whole text alive in the
+// engine (a slice may point into its source). Splitting and joining again makes a copy of
+// its own, whatever the line was made of.
+const ownCopy = (text: string) => text.split('').join('');
+
 function bounded(line: string): string {
-  if (line.length <= MAX_LINE_LENGTH) return line;
+  if (line.length <= MAX_LINE_LENGTH) return ownCopy(line);
   let end = MAX_LINE_LENGTH - CUT_MARK.length;
   // Never split a surrogate pair.
   const last = line.charCodeAt(end - 1);
   if (last >= 0xd800 && last <= 0xdbff) end -= 1;
-  // A slice of a long text can keep the whole text alive in the engine; joining the
-  // pieces again makes a copy of its own.
-  return (line.slice(0, end) + CUT_MARK).split('').join('');
+  return ownCopy(line.slice(0, end) + CUT_MARK);
 }
 
 export function createDevLog(sink: (line: string) => void = (l) => console.log(l)): DevLog {

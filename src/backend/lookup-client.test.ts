@@ -8,6 +8,7 @@ import {
   utf8Length,
   type FetchLike,
 } from './lookup-client';
+import { DataModel } from './records/data-model';
 
 const answer =
   (body: string, status = 200): FetchLike =>
@@ -24,6 +25,15 @@ describe('LookupClient.get', () => {
     await expect(client.get('https://x/a')).resolves.toEqual({ status: 200, body: { a: 1 } });
     expect(Object.keys(seen[0] as object)).toEqual(['signal', 'cache']);
     expect(seen[0]).toMatchObject({ cache: 'no-store' });
+  });
+
+  it('keeps how the answer wrote its numbers, so a record can refuse 3.0 where it wants 3', async () => {
+    const { body } = await new LookupClient(answer('[{"totalSims": 3}, {"totalSims": 3.0}]')).get(
+      'u',
+    );
+    const [whole, written] = body as Record<string, unknown>[];
+    expect(DataModel.fromMap(whole).totalSims).toBe(3);
+    expect(() => DataModel.fromMap(written)).toThrow('"totalSims" must be an integer');
   });
 
   it('gives no body for an empty answer', async () => {

@@ -1,4 +1,5 @@
 import { describeJson } from './describe-json';
+import { parseJson } from './json-text';
 
 /** Transport failures, each with a readable text for the "Error: " snack bar. */
 export type LookupErrorKind = 'status' | 'timeout' | 'network' | 'body' | 'aborted';
@@ -97,7 +98,7 @@ export class LookupClient {
       if (this.disposed) throw new LookupError('aborted', 'Request cancelled');
       if (text.trim() === '') return { status: response.status, body: undefined };
       try {
-        return { status: response.status, body: JSON.parse(text) };
+        return { status: response.status, body: parseJson(text) };
       } catch {
         throw new LookupError('body', 'FormatException: the answer is not valid JSON');
       }

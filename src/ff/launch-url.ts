@@ -1,5 +1,5 @@
 import type { Launcher } from '@/platform/launcher';
-import { encodeUnsafeUrlCharacters, normaliseUrlText, parseScheme } from '@/platform/url-safety';
+import { normaliseUrlText } from '@/platform/url-safety';
 
 export class LaunchError extends Error {
   constructor(message: string) {
@@ -12,11 +12,16 @@ export class LaunchError extends Error {
   }
 }
 
-/** Parses a URL text the way the launcher will see it; a text that is no absolute URI is an error. */
+/**
+ * Parses a URL text the way the launcher will see it; a text that is no absolute URI is an
+ * error, which does not quote the text (it may be long, or carry a number).
+ */
 export function parseUri(url: string): string {
-  const text = encodeUnsafeUrlCharacters(normaliseUrlText(url));
-  if (parseScheme(text) === null) throw new LaunchError(`Invalid URI: "${url}"`);
-  return text;
+  try {
+    return new URL(normaliseUrlText(url)).href;
+  } catch {
+    throw new LaunchError('Invalid URI');
+  }
 }
 
 /**

@@ -1,6 +1,7 @@
 import type { FuzzCase } from './fuzz-case';
 import { RECORD_CASES } from './records';
 import { REQUEST_CASES } from './requests';
+import { ROUTE_PARAM_CASES } from './route-params';
 import { URL_GUARD_CASES } from './url-guard';
 import { VALUE_RECORD_CASES } from './value-records';
 
@@ -10,4 +11,5 @@ export const ALL_CASES: FuzzCase[] = [
   ...VALUE_RECORD_CASES,
   ...REQUEST_CASES,
   ...URL_GUARD_CASES,
+  ...ROUTE_PARAM_CASES,
 ];

@@ -77,7 +77,35 @@ export const hostileLink = fc
     return before.join('') + s + separator + rest;
   });
 
-const link = fc.oneof(hostileLink, anyText(30));
+/** Links that hide their host: user names, backslashes, encoded separators, "@" in odd places. */
+export const hostHidingLink = fc
+  .tuple(
+    fc.constantFrom('https', 'http', 'HTTPS', 'whatsapp', 'tel', 'mailto'),
+    fc.constantFrom('://', ':\\\\', ':/\\', ':'),
+    fc.array(
+      fc.constantFrom(
+        'good.example',
+        'evil.example',
+        '@',
+        '\\',
+        '/',
+        ':',
+        'pw',
+        '%40',
+        '%5C',
+        '%2F',
+        '#',
+        '?',
+        ' ',
+        '[::1]',
+        '127.0.0.1',
+      ),
+      { maxLength: 6 },
+    ),
+  )
+  .map(([scheme, separator, parts]) => scheme + separator + parts.join(''));
+
+const link = fc.oneof(hostileLink, hostHidingLink, anyText(30));
 
 /** The scheme a browser's URL parser reads, or null when the text is no absolute URL. */
 function browserScheme(text: string): string | null {
@@ -108,9 +136,29 @@ export const URL_GUARD_CASES: FuzzCase[] = [
     const uri = onlyThrows(LaunchError, () => parseUri(text));
     if (!isAllowedUrl(text)) return;
     for (const out of [prepared, uri]) {
-      if (out === undefined) continue;
+      if (out === undefined || out === null) continue;
       const scheme = browserScheme(out);
       if (scheme !== null && !allowed.has(scheme)) throw new Error(`opens "${scheme}:"`);
     }
   }),
+  fuzzCase(
+    'link guard: what opens has the host a browser reads in the link, and no user name',
+    link,
+    (text) => {
+      if (!isAllowedUrl(text)) return;
+      const prepared = prepareLaunchUrl(text);
+      if (prepared === null) throw new Error('an allowed link gave no address');
+      const opened = new URL(prepared);
+      if (opened.username !== '' || opened.password !== '') {
+        throw new Error('a link with a user name opens');
+      }
+      // A tel: address is no host at all; its "#" is written %23 on purpose.
+      if (opened.protocol === 'tel:') return;
+      const read = new URL(normaliseUrlText(text));
+      if (opened.host !== read.host) {
+        throw new Error(`opens at "${opened.host}", a browser reads "${read.host}"`);
+      }
+      if (new URL(opened.href).href !== opened.href) throw new Error('the address is not stable');
+    },
+  ),
 ];

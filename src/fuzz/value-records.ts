@@ -1,11 +1,10 @@
 import * as fc from 'fast-check';
 
 import { deserializeParam, ParamType } from '@/ff/nav/params';
+import { dateTimeRangeFromString, FormatException } from '@/ff/nav/value-decoders';
 import {
-  dateTimeRangeFromString,
   FFPlace,
   FFUploadedFile,
-  FormatException,
   LatLng,
   latLngFromString,
   placeFromString,

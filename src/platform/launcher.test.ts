@@ -1,7 +1,7 @@
 import { createDevLog } from '@/log';
 
 import { createLauncher, type UrlOpener } from './launcher';
-import { encodeUnsafeUrlCharacters, isAllowedUrl } from './url-safety';
+import { isAllowedUrl } from './url-safety';
 
 function recording() {
   const opened: string[] = [];
@@ -68,6 +68,11 @@ describe('launcher', () => {
     ['an allowed name as a prefix', 'httpsx://example.pk'],
     ['protocol-relative', '//evil.example'],
     ['backslashes', '\\\\evil.example'],
+    ['a user name and password before the host', 'https://user:pw@evil.example/'],
+    ['a trusted-looking user name before the real host', 'https://good.example@evil.example/'],
+    ['an encoded "@" inside the user name', 'https://good.example%40x@evil.example/'],
+    ['a user name alone', 'http://u@example.pk'],
+    ['a user name on another allowed scheme', 'whatsapp://u:p@send?text=hi'],
     ['no scheme', '/relative'],
     ['empty', ''],
     ['only blanks', ' \t\n'],
@@ -99,10 +104,35 @@ describe('launcher', () => {
     await expect(launcher.open('https://example.com')).rejects.toThrow('no handler');
   });
 
-  it('encodes spaces and other characters a URL may not contain', () => {
-    expect(
-      encodeUnsafeUrlCharacters('https://www.google.com/maps/place/House 5, Street "9" Lahore'),
-    ).toBe('https://www.google.com/maps/place/House%205,%20Street%20%229%22%20Lahore');
+  // What opens is the parser's serialisation: the host the guard read is the host that opens.
+  it.each([
+    [
+      'a backslash before "@", which a browser reads as the end of the host',
+      'https://good.example\\@evil.example/',
+      'https://good.example/@evil.example/',
+    ],
+    ['backslashes for slashes', 'https:\\\\example.pk\\a', 'https://example.pk/a'],
+    ['an empty user name, which the parser drops', 'https://@example.pk/a', 'https://example.pk/a'],
+    [
+      'spaces and quotes, which a URL may not contain',
+      'https://www.google.com/maps/place/House 5, Street "9" Lahore',
+      'https://www.google.com/maps/place/House%205,%20Street%20%229%22%20Lahore',
+    ],
+    ['a host without a path', 'http://example.pk', 'http://example.pk/'],
+    ['a host in capitals', 'https://EXAMPLE.pk/A', 'https://example.pk/A'],
+  ])('opens %s as the browser reads it', async (_case, url, sent) => {
+    const { launcher, opened } = recording();
+    await launcher.open(url);
+    expect(opened).toEqual([sent]);
+    expect(new URL(opened[0]).host).toBe(new URL(url).host);
+  });
+
+  it('opens no link with a user name, and logs the reason without the address', async () => {
+    const { launcher, opened, lines } = recording();
+    await expect(launcher.open('https://good.example@evil.example/a')).resolves.toBe(false);
+    await expect(launcher.canOpen('https://u:p@example.pk')).resolves.toBe(false);
+    expect(opened).toEqual([]);
+    expect(lines).toEqual(['Refused to open an address with a user name']);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { Linking, Platform } from 'react-native';
 
 import { devLog, type DevLog } from '@/log';
 
-import { isAllowedUrl, parseScheme, prepareLaunchUrl, normaliseUrlText } from './url-safety';
+import { parseScheme, prepareLaunchUrl, refusalOf } from './url-safety';
 
 /** Opens addresses in the system's handler: browser, dialler, messaging apps. */
 export interface Launcher {
@@ -38,20 +38,20 @@ export function createLauncher(
   opener: UrlOpener = Platform.OS === 'web' ? webOpener : nativeOpener,
   log: DevLog = devLog,
 ): Launcher {
-  const refuse = (url: string) => {
-    log.write(
-      `Refused to open an address with the scheme "${parseScheme(normaliseUrlText(url)) ?? ''}"`,
-    );
+  // Only the reason is logged: the address may carry a number or a name.
+  const refused = (reason: string) => {
+    log.write(`Refused to open ${reason}`);
     return false;
   };
   return {
     async canOpen(url) {
-      if (!isAllowedUrl(url)) return false;
-      return opener.canOpen(prepareLaunchUrl(url));
+      const prepared = refusalOf(url) === null ? prepareLaunchUrl(url) : null;
+      return prepared === null ? false : opener.canOpen(prepared);
     },
     async open(url) {
-      if (!isAllowedUrl(url)) return refuse(url);
-      await opener.open(prepareLaunchUrl(url));
+      const reason = refusalOf(url);
+      if (reason !== null) return refused(reason);
+      await opener.open(prepareLaunchUrl(url)!);
       return true;
     },
   };

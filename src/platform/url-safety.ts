@@ -15,28 +15,45 @@ export function parseScheme(url: string): string | null {
   return m ? m[1].toLowerCase() : null;
 }
 
-export function isAllowedUrl(url: string): boolean {
-  const scheme = parseScheme(normaliseUrlText(url));
-  return scheme !== null && (ALLOWED_SCHEMES as readonly string[]).includes(scheme);
+/**
+ * A link as the WHATWG URL parser reads it (the browser's own, and Expo's on phones), or null
+ * when it is no absolute URL. In a tel: address "#" is first written "%23", so that the dialler
+ * receives the whole code ("*123#", not "*123").
+ */
+export function parseLink(url: string): URL | null {
+  let text = normaliseUrlText(url);
+  if (parseScheme(text) === 'tel') text = text.replace(/#/g, '%23');
+  try {
+    return new URL(text);
+  } catch {
+    return null;
+  }
 }
 
 /**
- * Percent-encodes what may not stand in a URL (spaces, quotes, angle brackets,
- * non-ASCII, ...), leaving "%" and the URL's own delimiters alone, as parsing the
- * text as a URL would.
+ * Why a link may not open, or null when it may: only the allowed schemes, and no user name or
+ * password, which no link of the app needs and which can hide the real host from a reader.
  */
-export function encodeUnsafeUrlCharacters(url: string): string {
-  // A surrogate pair is one character; a lone surrogate, which encodeURIComponent refuses,
-  // goes as the replacement character. (No "u" flag: the bundler rewrites such patterns.)
-  return url.replace(
-    /[\ud800-\udbff][\udc00-\udfff]|[^A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=%]/g,
-    (c) => (c.length === 1 && c >= '\ud800' && c <= '\udfff' ? '%EF%BF%BD' : encodeURIComponent(c)),
-  );
+export function refusalOf(url: string): string | null {
+  const link = parseLink(url);
+  if (link === null) return 'an address that is not a URL';
+  const scheme = link.protocol.slice(0, -1);
+  if (!(ALLOWED_SCHEMES as readonly string[]).includes(scheme)) {
+    return `an address with the scheme "${scheme}"`;
+  }
+  if (link.username !== '' || link.password !== '') return 'an address with a user name';
+  return null;
 }
 
-/** Prepares a URL for the launcher: "#" in a tel: address becomes "%23" so the dialler gets "*123#" whole. */
-export function prepareLaunchUrl(url: string): string {
-  const text = normaliseUrlText(url);
-  if (parseScheme(text) === 'tel') return text.replace(/#/g, '%23');
-  return encodeUnsafeUrlCharacters(text);
+export function isAllowedUrl(url: string): boolean {
+  return refusalOf(url) === null;
+}
+
+/**
+ * The address to hand on: the parser's own serialisation of the link, so that the host that was
+ * checked is the host that opens, with what may not stand in a URL (spaces, quotes, non-ASCII)
+ * percent-encoded. Null when the text is no URL.
+ */
+export function prepareLaunchUrl(url: string): string | null {
+  return parseLink(url)?.href ?? null;
 }

@@ -1,6 +1,7 @@
 import { describeJson } from '@/backend/describe-json';
 
 import { RecordError } from './record-error';
+import { ownField } from './record-fields';
 
 type Json = Record<string, unknown>;
 
@@ -12,7 +13,7 @@ function optional<T>(
   test: (v: unknown) => v is T,
   absent: T,
 ): T {
-  const v = map[key];
+  const v = ownField(map, key);
   if (v === undefined || v === null) return absent;
   if (!test(v))
     throw new RecordError(`${record}: "${key}" must be ${kind}, got ${describeJson(v)}`);

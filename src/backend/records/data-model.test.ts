@@ -1,6 +1,10 @@
+import { parseJson } from '@/backend/json-text';
+
 import { DataModel } from './data-model';
 import { RecordError } from './record-error';
 import { MAX_LIST_DEPTH } from './record-fields';
+
+const answer = (text: string) => parseJson(text) as Record<string, unknown>;
 
 const full = {
   _id: '65f0',
@@ -52,8 +56,24 @@ describe('DataModel.fromMap', () => {
       { address: 'A, 1, null, true' },
     ],
     ['{"totalSims": 3} gives 3', { totalSims: 3 }, { totalSims: 3 }],
+    ['the answer text {"totalSims": 3} gives 3', answer('{"totalSims": 3}'), { totalSims: 3 }],
+    [
+      'the largest exact integer is read',
+      answer('{"totalSims": 9007199254740991}'),
+      { totalSims: 9007199254740991 },
+    ],
+    [
+      'a number written with a fraction under another key changes nothing',
+      answer('{"x": 1.0, "totalSims": 2}'),
+      { totalSims: 2 },
+    ],
     ['a negative integer is an integer', { totalSims: -1 }, { totalSims: -1 }],
     ['keys not listed are ignored', { extra: { x: 1 }, mobile: 5 }, { mobile: '' }],
+    [
+      'keys an object inherits are absent, only its own count',
+      Object.create({ Mobile: 5, totalSims: 'x', Name: {} }) as Record<string, unknown>,
+      { mobile: '', totalSims: 0, name: '' },
+    ],
   ])('%s', (_rule, map, expected) => {
     expect(DataModel.fromMap(map)).toMatchObject(expected);
   });
@@ -68,6 +88,26 @@ describe('DataModel.fromMap', () => {
       'a fractional totalSims',
       { totalSims: 3.5 },
       'DataModel: "totalSims" must be an integer, got a number',
+    ],
+    [
+      'the answer text {"totalSims": 3.0}, a whole number written with a fraction part',
+      answer('{"totalSims": 3.0}'),
+      'DataModel: "totalSims" must be an integer, got a number with a fraction part or an exponent',
+    ],
+    [
+      'the answer text {"totalSims": 1e2}, a whole number written with an exponent',
+      answer('{"totalSims": 1e2}'),
+      'DataModel: "totalSims" must be an integer, got a number with a fraction part or an exponent',
+    ],
+    [
+      'an integer past the exact range',
+      answer('{"totalSims": 9007199254740993}'),
+      'DataModel: "totalSims" is too large (beyond ±9007199254740991)',
+    ],
+    [
+      'a negative integer past the exact range',
+      answer('{"totalSims": -9007199254740993}'),
+      'DataModel: "totalSims" is too large (beyond ±9007199254740991)',
     ],
     [
       'a truth-value totalSims',

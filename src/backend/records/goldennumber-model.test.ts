@@ -1,3 +1,5 @@
+import { parseJson } from '@/backend/json-text';
+
 import { Goldennumbermodel } from './goldennumber-model';
 import { RecordError } from './record-error';
 
@@ -21,6 +23,16 @@ describe('Goldennumbermodel.fromMap', () => {
 
   it.each<[string, Record<string, unknown>, string]>([
     ['a text price', { price: '250' }, 'Goldennumbermodel: "price" must be a number, got a text'],
+    [
+      'a price past the range of a number',
+      parseJson('{"price": 1e400}') as Record<string, unknown>,
+      'Goldennumbermodel: "price" is too large for a number',
+    ],
+    [
+      'a negative price past the range of a number',
+      parseJson('{"price": -1e400}') as Record<string, unknown>,
+      'Goldennumbermodel: "price" is too large for a number',
+    ],
     [
       'a number _id, although not stored',
       { _id: 5 },

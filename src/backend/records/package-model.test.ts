@@ -1,3 +1,5 @@
+import { parseJson } from '@/backend/json-text';
+
 import { PackageModel } from './package-model';
 import { RecordError } from './record-error';
 
@@ -41,6 +43,16 @@ describe('PackageModel.fromMap', () => {
 
   it.each<[string, Record<string, unknown>, string]>([
     ['a text price', { price: '250' }, 'PackageModel: "price" must be a number, got a text'],
+    [
+      'a price past the range of a number',
+      parseJson('{"price": 1e400}') as Record<string, unknown>,
+      'PackageModel: "price" is too large for a number',
+    ],
+    [
+      'a negative price past the range of a number',
+      parseJson('{"price": -1e400}') as Record<string, unknown>,
+      'PackageModel: "price" is too large for a number',
+    ],
     [
       'a number network, although not stored',
       { network: 1 },

@@ -163,6 +163,25 @@ describe('ResultComponentWidget', () => {
     expect(services.snackbar.store.get()).toBeNull();
   });
 
+  it.each([
+    ['Share on WhatsApp', 'the can-open test', 'canOpen' as const],
+    ['Share on WhatsApp', 'opening', 'open' as const],
+    ['Share on Facebook', 'the can-open test', 'canOpen' as const],
+    ['Share on Facebook', 'opening', 'open' as const],
+  ])('%s: a failure of %s is caught and logged without the address', async (label, _s, step) => {
+    const { services } = renderCard({ lockNumber: true, lockCnic: true });
+    const lines: string[] = [];
+    services.log.write = (l) => void lines.push(l);
+    services.launcher[step] = async (url: string) => {
+      // As on Android, where the error text quotes the address.
+      throw new Error(`Could not open URL '${url}': No Activity found to handle Intent`);
+    };
+    await press('UNLOCK NOW   (AD)');
+    await press(label);
+    expect(lines).toEqual(['Could not open the share address']);
+    expect(services.snackbar.store.get()).toBeNull();
+  });
+
   it('a CNIC card shows the CNIC while locked, without the search icon', () => {
     renderCard({ lockNumber: true, lockCnic: false });
     expect(screen.getByText('35202-1234567-1')).toBeTruthy();

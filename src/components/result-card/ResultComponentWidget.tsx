@@ -127,7 +127,12 @@ function Card({
     services.adManager.showInterstitialAd();
   };
   const openIfPossible = async (url: string) => {
-    if (await services.launcher.canOpen(url)) await services.launcher.open(url);
+    try {
+      if (await services.launcher.canOpen(url)) await services.launcher.open(url);
+    } catch {
+      // Not shown; the platform's error text quotes the address, which carries the details.
+      services.log.write('Could not open the share address');
+    }
   };
   const onCopy = async () => {
     await services.clipboard.setText(details);

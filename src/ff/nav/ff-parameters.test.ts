@@ -15,7 +15,12 @@ describe('FFParameters', () => {
     const p = new FFParameters(
       state({ queryParameters: { network: 'zong', a: '1' }, extra: { network: 'jazz' } }),
     );
-    expect(p.allParams).toEqual({ network: 'jazz', a: '1' });
+    expect(p.allParams).toEqual(
+      new Map([
+        ['network', 'jazz'],
+        ['a', '1'],
+      ]),
+    );
   });
 
   it.each([
@@ -41,6 +46,56 @@ describe('FFParameters', () => {
     expect(p.getParam('cnic', ParamType.String)).toBe('35202-1234567-1');
     expect(p.getParam('network', ParamType.String)).toBeNull();
     expect(p.getParam('n', ParamType.int)).toBe(5);
+  });
+
+  // Names that every plain object answers to, unless the lookup asks for own keys only.
+  const PROTOTYPE_NAMES = [
+    'constructor',
+    '__proto__',
+    'toString',
+    'valueOf',
+    'hasOwnProperty',
+    'isPrototypeOf',
+    '__defineGetter__',
+  ];
+
+  describe.each(PROTOTYPE_NAMES)('a parameter named "%s"', (name) => {
+    // Query objects are built as the router builds them, with the name as an own key.
+    const withParam = () =>
+      new FFParameters(
+        state({
+          queryParameters: Object.fromEntries([
+            ['cnic', '3837405820592'],
+            [name, '1'],
+          ]),
+        }),
+      );
+
+    it('is absent when the navigation does not carry it', () => {
+      const p = new FFParameters(state({ queryParameters: { cnic: '3837405820592' } }));
+      expect(p.getParam(name, ParamType.String)).toBeNull();
+      expect(p.getParam(name, ParamType.JSON)).toBeNull();
+    });
+
+    it('is no deferred parameter, so the page builds at once with the others intact', () => {
+      const p = withParam();
+      expect(p.hasFutures).toBe(false);
+      expect(p.getParam('cnic', ParamType.String)).toBe('3837405820592');
+      expect(p.getParam(name, ParamType.String)).toBe('1');
+    });
+
+    it('counts as one parameter and leaves isEmpty false', () => {
+      const p = withParam();
+      expect([...p.allParams.keys()]).toEqual(['cnic', name]);
+      expect(p.isEmpty).toBe(false);
+    });
+
+    it('in the extra map is a value like any other', () => {
+      const extra = JSON.parse(`{${JSON.stringify(name)}: 5}`) as unknown;
+      const p = new FFParameters(state({ extra }));
+      expect(p.getParam(name, ParamType.int)).toBe(5);
+      expect(p.isEmpty).toBe(false);
+    });
   });
 
   it('resolves deferred parameters and reports a failed resolver', async () => {

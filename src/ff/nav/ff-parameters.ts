@@ -13,57 +13,73 @@ export interface RouterState {
 
 export type DeferredResolver = (text: string) => Promise<unknown>;
 
-/** A navigation's parameters for the page being opened. */
+/**
+ * A navigation's parameters for the page being opened. Names come from links, so every
+ * lookup goes through a Map: `in` or an index would find "constructor" or "__proto__" on
+ * any object.
+ */
 export class FFParameters {
-  readonly resolvedParams: Record<string, unknown> = {};
+  readonly resolvedParams = new Map<string, unknown>();
+  private readonly resolvers: Map<string, DeferredResolver>;
 
   constructor(
     readonly state: RouterState,
-    readonly deferredParams: Record<string, DeferredResolver> = {},
-  ) {}
+    deferredParams: Record<string, DeferredResolver> = {},
+  ) {
+    this.resolvers = new Map(Object.entries(deferredParams));
+  }
+
+  /** The routes' resolvers by parameter name. */
+  get deferredParams(): ReadonlyMap<string, DeferredResolver> {
+    return this.resolvers;
+  }
 
   /** The extra object as a map; absent gives a new empty map, anything else is an error. */
-  get extraMap(): Record<string, unknown> {
+  get extraMap(): Map<string, unknown> {
     const extra = this.state.extra;
-    if (extra === undefined || extra === null) return {};
+    if (extra === undefined || extra === null) return new Map();
     if (typeof extra !== 'object' || Array.isArray(extra)) {
       throw new TypeError('The navigation extra is not a map');
     }
-    return extra as Record<string, unknown>;
+    return new Map(Object.entries(extra));
   }
 
   /** Path parameters, then query parameters, then the extra map; later sources win. */
-  get allParams(): Record<string, unknown> {
-    return { ...this.state.pathParameters, ...this.state.queryParameters, ...this.extraMap };
+  get allParams(): Map<string, unknown> {
+    return new Map([
+      ...Object.entries(this.state.pathParameters),
+      ...Object.entries(this.state.queryParameters),
+      ...this.extraMap,
+    ]);
   }
 
   get isEmpty(): boolean {
-    const extraKeys = Object.keys(this.extraMap);
-    if (extraKeys.length === 1 && extraKeys[0] === TRANSITION_INFO_KEY) return true;
-    return Object.keys(this.allParams).length === 0;
+    const extra = this.extraMap;
+    if (extra.size === 1 && extra.has(TRANSITION_INFO_KEY)) return true;
+    return this.allParams.size === 0;
   }
 
   isAsyncParam([key, value]: [string, unknown]): boolean {
-    return key in this.deferredParams && typeof value === 'string';
+    return this.resolvers.has(key) && typeof value === 'string';
   }
 
   get hasFutures(): boolean {
-    return Object.entries(this.allParams).some((e) => this.isAsyncParam(e));
+    return [...this.allParams].some((e) => this.isAsyncParam(e));
   }
 
   async completeFutures(): Promise<boolean> {
-    const entries = Object.entries(this.allParams).filter((e) => this.isAsyncParam(e));
+    const entries = [...this.allParams].filter((e) => this.isAsyncParam(e));
     try {
       const outcomes = await Promise.all(
         entries.map(async ([key, value]) => {
           let resolved: unknown;
           try {
-            resolved = await this.deferredParams[key](value as string);
+            resolved = await this.resolvers.get(key)!(value as string);
           } catch {
             resolved = null;
           }
           if (resolved === null || resolved === undefined) return false;
-          this.resolvedParams[key] = resolved;
+          this.resolvedParams.set(key, resolved);
           return true;
         }),
       );
@@ -74,10 +90,10 @@ export class FFParameters {
   }
 
   getParam<T = unknown>(name: string, type: ParamType): T | null {
-    if (name in this.resolvedParams) return this.resolvedParams[name] as T;
+    if (this.resolvedParams.has(name)) return this.resolvedParams.get(name) as T;
     const all = this.allParams;
-    if (!(name in all)) return null;
-    const value = all[name];
+    if (!all.has(name)) return null;
+    const value = all.get(name);
     if (typeof value !== 'string') return value as T;
     return deserializeParam(value, type, name) as T | null;
   }

@@ -1,4 +1,4 @@
-import { FFPlace, FFUploadedFile, FormatException, LatLng } from '@/ff/value-records';
+import { FFPlace, FFUploadedFile, LatLng } from '@/ff/value-records';
 import { devLog } from '@/log';
 
 import {
@@ -10,6 +10,7 @@ import {
   placeFromString,
   uploadedFileFromString,
 } from './params';
+import { FormatException } from './value-decoders';
 
 const errorLines = () =>
   devLog.lines().filter((l) => l.startsWith('Error deserializing parameter: '));

@@ -7,20 +7,23 @@ import namesPlugin from 'colord/plugins/names';
 
 import { devLog } from '@/log';
 import {
+  FFUploadedFile,
+  latLngFromString,
+  placeFromString,
+  uploadedFileFromString,
+  type FFPlace,
+  type LatLng,
+} from '@/ff/value-records';
+
+import {
   dateTimeFromMillis,
   dateTimeRangeFromString,
   decodeJson,
   type DateTimeRange,
-  type FFPlace,
-  FFUploadedFile,
   FormatException,
-  type LatLng,
-  latLngFromString,
-  placeFromString,
   tryParseDouble,
   tryParseInt,
-  uploadedFileFromString,
-} from '@/ff/value-records';
+} from './value-decoders';
 
 extend([namesPlugin]);
 

@@ -1,5 +1,6 @@
 import {
   createStaticNavigation,
+  getStateFromPath,
   type NavigationContainerRef,
   type ParamListBase,
   type Theme,
@@ -18,6 +19,7 @@ import type { AppStateNotifier } from './app-state-notifier';
 import { FFParameters, type DeferredResolver } from './ff-parameters';
 import type { RouteName } from './navigation';
 import { PageErrorBoundary } from './PageErrorBoundary';
+import { withoutPrototypeKeys } from './prototype-keys';
 
 /** One row of the route table. */
 export interface FFRoute {
@@ -29,13 +31,14 @@ export interface FFRoute {
   childRoutes?: FFRoute[];
 }
 
+// fromEntries defines own keys, so a key named "__proto__" stays a key like any other.
 function textParams(params: unknown): Record<string, string> {
   if (!params || typeof params !== 'object') return {};
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(params as Record<string, unknown>)) {
-    if (v !== undefined && v !== null) out[k] = String(v);
-  }
-  return out;
+  return Object.fromEntries(
+    Object.entries(params as Record<string, unknown>)
+      .filter(([, v]) => v !== undefined && v !== null)
+      .map(([k, v]) => [k, String(v)]),
+  );
 }
 
 function DeferredPage({ route, params }: { route: FFRoute; params: FFParameters }) {
@@ -123,7 +126,7 @@ export function createRouter(
             else if (ref) ref.current = r;
           }}
           theme={theme}
-          linking={{ enabled: true, prefixes: [] }}
+          linking={LINKING}
           documentTitle={{ formatter: (_options, route) => documentTitle(route) }}
           onStateChange={(state) => {
             const top = state?.routes[state.index];
@@ -136,6 +139,13 @@ export function createRouter(
   );
   return Router;
 }
+
+const LINKING = {
+  enabled: true,
+  prefixes: [],
+  getStateFromPath: (path: string, options?: Parameters<typeof getStateFromPath>[1]) =>
+    getStateFromPath(withoutPrototypeKeys(path), options),
+};
 
 /**
  * On the web, moves the focus when the shown page changes, as the old page's focused control
