@@ -176,7 +176,7 @@ describe('ResultComponentWidget', () => {
       // As on Android, where the error text quotes the address.
       throw new Error(`Could not open URL '${url}': No Activity found to handle Intent`);
     };
-    await press('UNLOCK NOW   (AD)');
+    await press('UNLOCK NOW   (AD), Ayesha Khan');
     await press(label);
     expect(lines).toEqual(['Could not open the share address']);
     expect(services.snackbar.store.get()).toBeNull();
