@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import {
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -132,16 +133,21 @@ const APP_BAR_HEIGHT = 60;
 const MIN_RESULT_ROOM = 240;
 
 /**
- * Whether the window is too low for the app bar, a fixed panel of `panelHeight` and a result
- * between them: a small window, or a browser zoomed far in. Then the page scrolls as a whole
- * instead, app bar and panel with it, so that the field and the result can both be reached.
+ * Whether the browser window is too low for the app bar, a fixed panel of `panelHeight` and a
+ * result between them: a small window, or a page zoomed far in. Then the page scrolls as a
+ * whole instead, app bar and panel with it, so that the field and the result can both be
+ * reached.
  */
 export function useShortWindow(panelHeight = 0): boolean {
   const { height } = useScreenSize();
-  return height - APP_BAR_HEIGHT - panelHeight < MIN_RESULT_ROOM;
+  return Platform.OS === 'web' && height - APP_BAR_HEIGHT - panelHeight < MIN_RESULT_ROOM;
 }
 
-/** A lookup page's outer frame: fixed to the window, or scrolling as a whole in a short one. */
+/**
+ * A lookup page's outer frame: fixed to the window, or scrolling as a whole in a short one. On
+ * the web it is one scroll view either way, so that a change between the two (a zoom, a phone
+ * browser's keyboard taking room) keeps the page and the focus in its field.
+ */
 export function LookupPageFrame({
   short,
   style,
@@ -151,13 +157,14 @@ export function LookupPageFrame({
   style: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
-  if (!short) return <View style={style}>{children}</View>;
+  if (Platform.OS !== 'web') return <View style={style}>{children}</View>;
   return (
     <ScrollView
       style={style}
-      contentContainerStyle={styles.grow}
+      scrollEnabled={short}
+      contentContainerStyle={short ? styles.grow : styles.fill}
       keyboardShouldPersistTaps="handled"
-      testID="short-window-scroll"
+      testID={short ? 'short-window-scroll' : undefined}
     >
       {children}
     </ScrollView>
