@@ -42,15 +42,20 @@ const STATES: { name: string; reach: (page: Page, appUrl: string) => Promise<voi
       await open(page, `${appUrl}/searchWithNumberPage`, 'Lumbrook');
       await page.getByRole('button', { name: 'SEARCH' }).click();
       await page.getByRole('dialog', { name: 'Type number' }).waitFor();
+      // The backdrop is no button: tapping it does nothing, so it offers nothing.
+      const backdrop = page.getByRole('button', { name: 'Close modal', includeHidden: true });
+      assert.equal(await backdrop.count(), 0);
     },
   },
   {
-    name: 'a number card, locked',
+    name: 'a number card, locked, its rows without names of their own',
     reach: async (page, appUrl) => {
       await open(page, `${appUrl}/searchWithNumberPage`, 'Lumbrook');
       await page.getByLabel('Type here', { exact: true }).fill(KNOWN_NUMBER);
       await page.getByRole('button', { name: 'SEARCH' }).click();
       await page.getByRole('main').getByText('Result found').waitFor();
+      const namedRows = page.locator('[role="listitem"] div[aria-label]:not([role])');
+      assert.equal(await namedRows.count(), 0);
     },
   },
   {
