@@ -41,20 +41,22 @@ export function findChromium(): string {
  * reach it as real ones.
  */
 export function launchChromium(servicePort: number): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), args: chromiumArgs(servicePort) });
+}
+
+/** Headless, quiet on the network, the service's built-in address mapped to `servicePort`. */
+export function chromiumArgs(servicePort: number): string[] {
   const builtIn = new URL(DEFAULT_SETTINGS.serviceBaseUrl);
-  return chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      `--host-resolver-rules=MAP ${builtIn.host} 127.0.0.1:${servicePort}`,
-    ],
-  });
+  return [
+    '--headless',
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--disable-quic',
+    `--host-resolver-rules=MAP ${builtIn.host} 127.0.0.1:${servicePort}`,
+  ];
 }
 
 export interface ServiceOptions {

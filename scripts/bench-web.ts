@@ -12,17 +12,25 @@ import { DEFAULT_SETTINGS } from '../src/config-rules';
 
 import { ensureWebBuild, precompress } from './build-web';
 import { startStaticServer, type StaticServer } from './serve-web';
+import { slowPhone, slowPhoneTable } from './slow-phone';
 
 /**
  * `npm run bench`: the web build in headless Chromium against the demo service, over
  * loopback, beside a one-Text Expo app (bench/floor) built here from the app's own
- * node_modules. It prints one table and asserts nothing.
+ * node_modules; then both as a slow phone meets them, through Lighthouse's mobile profile.
+ * It prints two tables and asserts nothing.
+ *
+ * Chromium runs with DevTools attached (Playwright, Lighthouse), which makes
+ * react-native-web's first caught exception (an insertRule of a -moz-focus-inner rule that
+ * Chromium refuses) cost about 27 ms that a user's browser does not pay. It is measured as
+ * it is, in the app and in the floor alike.
  */
 
 const ROOT = join(__dirname, '..');
 const FLOOR_SRC = join(ROOT, 'bench', 'floor');
 const FLOOR_BUILD = join(ROOT, 'bench', '.cache', 'floor');
 const COLD_RUNS = 12;
+const SLOW_PHONE_RUNS = 3;
 const VIEWPORT = { width: 412, height: 860 };
 const PACKAGES_LABEL = 'Package name, description, daily, weekly etc';
 
@@ -287,7 +295,7 @@ const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 
 async function bench() {
-  ensureWebBuild(WEB_BUILD);
+  await ensureWebBuild(WEB_BUILD);
   buildFloor();
   const service = await startServer({
     port: 0,
@@ -384,6 +392,27 @@ async function bench() {
     );
     console.log(`keystrokes: ${filter.map((t) => t.toFixed(0)).join(' ')} ms`);
     console.log(`searches: ${search.map((t) => t.toFixed(0)).join(' ')} ms`);
+
+    // Lighthouse's own Chromium, one fresh one per run; the browser above is not used.
+    const slow = await slowPhone(
+      [
+        { label: 'home', url: `${app.url}/` },
+        { label: 'number search', url: `${app.url}/searchWithNumberPage` },
+        { label: 'SIM packages (Jazz)', url: `${app.url}/simpackages?network=jazz` },
+        { label: 'settings', url: `${app.url}/settings` },
+        { label: 'one-Text app', url: `${floor.url}/` },
+      ],
+      service.port,
+      SLOW_PHONE_RUNS,
+    );
+    console.log(
+      `\nSlow phone: Lighthouse ${version('lighthouse')}, mobile profile (simulated slow 4G, 4× CPU), median of ${SLOW_PHONE_RUNS} runs, served by scripts/serve-web.ts\n`,
+    );
+    for (const l of slowPhoneTable(slow)) console.log(l);
+    const failed = [...new Set(slow.flatMap((r) => r.failedAudits))].sort();
+    console.log(
+      `\naudits Lighthouse could not compute from this Chromium's traces: ${failed.join(', ') || 'none'}`,
+    );
   } finally {
     await browser.close().catch(() => {});
     await Promise.all([...servers.map((s) => s.close()), service.close()]);

@@ -4,6 +4,10 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { extname, join, relative, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { DEFAULT_SETTINGS } from '../src/config-rules';
+
+import { writeWebFonts } from './web-fonts';
+
 const ROOT = join(__dirname, '..');
 const INPUTS = [
   'src',
@@ -15,6 +19,8 @@ const INPUTS = [
   'metro.config.js',
   'babel.config.js',
   'package-lock.json',
+  'scripts/build-web.ts',
+  'scripts/web-fonts.ts',
 ];
 
 function* files(path: string): Generator<string> {
@@ -44,7 +50,10 @@ export function buildFingerprint(env: NodeJS.ProcessEnv = process.env): string {
 }
 
 /** Exports the web build into `outDir` unless the one there was made from the same inputs. */
-export function ensureWebBuild(outDir: string, env: NodeJS.ProcessEnv = process.env): void {
+export async function ensureWebBuild(
+  outDir: string,
+  env: NodeJS.ProcessEnv = process.env,
+): Promise<void> {
   const stamp = join(outDir, '.fingerprint');
   const fingerprint = buildFingerprint(env);
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === fingerprint) return;
@@ -55,8 +64,54 @@ export function ensureWebBuild(outDir: string, env: NodeJS.ProcessEnv = process.
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+  const fonts = await writeWebFonts(outDir);
+  const indexFile = join(outDir, 'index.html');
+  const tags = headTags(fonts.css, env) + chunkPreload(outDir);
+  writeFileSync(indexFile, withHead(readFileSync(indexFile, 'utf8'), tags));
   precompress(outDir);
   writeFileSync(stamp, fingerprint);
+}
+
+const escapeAttribute = (s: string) =>
+  s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/**
+ * What the exported page's head gains: the web fonts' @font-face rules, in the style element
+ * that expo-font reads (so the icon sets find their face declared and draw at once), and a
+ * preconnect to the lookup service, whose two configuration answers start-up waits for.
+ */
+export function headTags(fontCss: string, env: Record<string, string | undefined>): string {
+  const origin = new URL(env.EXPO_PUBLIC_SERVICE_BASE_URL || DEFAULT_SETTINGS.serviceBaseUrl)
+    .origin;
+  return (
+    `<link rel="preconnect" href="${escapeAttribute(origin)}" crossorigin />` +
+    `<style id="expo-generated-fonts">${fontCss.replace(/</g, '\\3C ')}</style>`
+  );
+}
+
+const JS_DIR = '/_expo/static/js/web/';
+
+/**
+ * Opened at another page than home, the app needs the pages' chunk before it can draw that
+ * page, so a small script starts its download beside the first bundle's. At "/" it is left
+ * to load after the first frame, so as not to share the link with what that frame needs.
+ */
+export function chunkPreload(outDir: string): string {
+  const dir = join(outDir, JS_DIR);
+  const chunk = existsSync(dir)
+    ? readdirSync(dir).find((f) => /^lazy-pages-[0-9a-f]+\.js$/.test(f))
+    : undefined;
+  if (!chunk) return '';
+  return (
+    '<script>if(location.pathname!=="/"){var l=document.createElement("link");' +
+    `l.rel="preload";l.as="script";l.href=${JSON.stringify(JS_DIR + chunk)};` +
+    'document.head.appendChild(l)}</script>'
+  );
+}
+
+export function withHead(html: string, tags: string): string {
+  if (!html.includes('</head>')) throw new Error('index.html has no </head>');
+  return html.replace('</head>', () => `${tags}</head>`);
 }
 
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.ttf', '.svg']);
@@ -80,10 +135,8 @@ export function precompress(dir: string): void {
 if (require.main === module) {
   const i = process.argv.indexOf('--out');
   const outDir = i > 0 ? resolve(process.argv[i + 1]) : join(ROOT, 'dist');
-  try {
-    ensureWebBuild(outDir);
-  } catch (e) {
+  ensureWebBuild(outDir).catch((e: unknown) => {
     console.error(e instanceof Error ? e.message : e);
     process.exit(1);
-  }
+  });
 }

@@ -8,7 +8,7 @@ import { startStaticServer } from './serve-web';
 /** Builds the web app if needed, starts the demo lookup service and serves the app. */
 async function demo() {
   const dist = join(__dirname, '..', 'dist');
-  ensureWebBuild(dist);
+  await ensureWebBuild(dist);
   const service = await startServer({
     port: Number(process.env.PORT ?? 8787),
     host: process.env.HOST ?? '127.0.0.1',

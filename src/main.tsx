@@ -1,18 +1,17 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AdManager } from '@/ads/ad-manager';
 import type { AdVisibility } from '@/backend/records/ad-visibility';
-import { MyApp, prepareRouter } from '@/App';
+import { MyApp, opensAtHome } from '@/App';
 import { FFAppState } from '@/app-state';
 import { LookupClient } from '@/backend/lookup-client';
-import { signValue } from '@/backend/signing';
 import type { AdModel } from '@/backend/records/ad-model';
 import { getConfig } from '@/config';
 import type { AppConfig } from '@/config-rules';
 import { startLoadingFonts, useAppFonts } from '@/ff/fonts';
-import { preloadPages } from '@/routes/route-table';
+import { loadedPages, loadPages } from '@/routes/pages-chunk';
 import { loadUrduFonts } from '@/ff/UrduText';
 import { readThemeMode, type ThemeMode } from '@/ff/theme-mode';
 import { devLog } from '@/log';
@@ -48,7 +47,12 @@ async function boot(config: AppConfig): Promise<Booted> {
   const service = {
     serviceBaseUrl: config.serviceBaseUrl,
     appIdentifier: config.appIdentifier,
-    sign: (v: string) => signValue(config.requestSigningSalt, v),
+    // Only lookups are signed, and only the pages make them: the digest comes with their chunk.
+    sign: (v: string) => {
+      const pages = loadedPages();
+      if (!pages) throw new Error('A lookup was signed before the pages were loaded');
+      return pages.signValue(config.requestSigningSalt, v);
+    },
   };
   const adManager = new AdManager({
     meta,
@@ -110,13 +114,14 @@ function Root({ booting }: { booting: Promise<Booted> }) {
   const [booted, setBooted] = useState<Booted | null>(null);
   const fontsDone = useFontsDone();
   useEffect(() => {
-    void booting.then(setBooted);
+    // A transition: React draws the first frame in short slices, yielding to the browser
+    // between them, rather than in one long task.
+    void booting.then((b) => startTransition(() => setBooted(b)));
   }, [booting]);
   const ready = booted !== null && fontsDone;
-  useEffect(() => {
-    if (!ready) return;
-    hideSplash();
-    whenIdle(preloadPages);
+  // Before the first frame is painted, so that frame already shows the app, not the splash.
+  useLayoutEffect(() => {
+    if (ready) hideSplash();
   }, [ready]);
   if (!ready || !booted) return null;
   return <MyApp {...booted} />;
@@ -130,12 +135,6 @@ function ConfigErrorView({ message }: { message: string }) {
       <Text style={styles.errorText}>{message}</Text>
     </View>
   );
-}
-
-/** Runs `work` once the first frame is up and nothing more pressing waits. */
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work);
-  else setTimeout(work, 0);
 }
 
 /** Start-up: the splash stays up until the root runs. */
@@ -154,10 +153,13 @@ export function main(): void {
     registerRootComponent(() => <ConfigErrorView message={message} />);
     return;
   }
-  const booting = boot(config);
-  // Start-up now waits on the network; meanwhile the router, which the first frame needs, is built.
-  setTimeout(prepareRouter, 0);
+  // Phones draw their first frame with the navigator, which comes with the pages' code.
+  const booting = WEB ? boot(config) : Promise.all([boot(config), loadPages()]).then(([b]) => b);
   registerRootComponent(() => <Root booting={booting} />);
+  // A browser opened at another page than home needs the pages' code for its first page, so
+  // it is fetched beside start-up's own requests (once Expo's runtime, set up by the line
+  // above, can load it).
+  if (WEB && !opensAtHome()) loadPages().catch(() => {});
 }
 
 const styles = StyleSheet.create({

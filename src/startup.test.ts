@@ -101,8 +101,32 @@ describe('start-up', () => {
     expect(s.adManager.bannerVisible.value).toBe(true);
   });
 
+  it('sends both configuration requests before either answers, and takes the answers in order', async () => {
+    let answerAds: (r: Reply) => void = () => {};
+    const ads = new Promise<Reply>((resolve) => (answerAds = resolve));
+    const s = setup(ads, { body: { isShow: false } });
+    const done = runStartup(s.deps);
+    await new Promise((r) => setImmediate(r));
+    expect(s.trace).toEqual(['firebase', 'prefs', 'fetch /ads', 'fetch /info']);
+    // The visibility answer is in, but nothing is taken before the configuration answer.
+    expect(s.lines).toEqual([]);
+    expect(s.values()).toEqual({ adModel: null, adVisibility: null });
+    answerAds(goodAds);
+    await done;
+    expect(s.lines).toEqual(['ok? false', 'Unity Initialization Complete']);
+    expect(s.values().adVisibility?.isShow).toBe(false);
+    expect(s.values().adModel?.myBanner.show).toBe(true);
+  });
+
   it.each([
     ['no network', 'down', 'down', /^ad load error: Network error/, false],
+    [
+      'a failed configuration fetch beside a failed visibility fetch: the configuration error',
+      { status: 503 },
+      { status: 500 },
+      /^ad load error: HTTP status 503/,
+      false,
+    ],
     [
       'a 500 from the visibility fetch after the configuration fetch',
       goodAds,

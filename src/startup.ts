@@ -51,9 +51,14 @@ async function fetchAdValues(deps: StartupDeps): Promise<void> {
       STARTUP_FETCH_WAIT_MS,
     );
   });
+  // Both requests go out together; their answers are still taken configuration first, so a
+  // failed configuration fetch is the one reported, whatever the visibility fetch did.
+  const adsAnswer = client.get(adConfigUrl(deps.service));
+  const infoAnswer = client.get(adVisibilityUrl(deps.service));
+  infoAnswer.catch(() => {});
   const answers = (async () => {
-    const ads = await client.get(adConfigUrl(deps.service));
-    const info = await client.get(adVisibilityUrl(deps.service));
+    const ads = await adsAnswer;
+    const info = await infoAnswer;
     return { ads, info };
   })();
   // Past the deadline the client is disposed; the aborted fetch must not surface as unhandled.

@@ -1,7 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
-import { MD2DarkTheme, MD2LightTheme, PaperProvider } from 'react-native-paper';
 
 import { colord, extend } from 'colord';
 import a11yPlugin from 'colord/plugins/a11y';
@@ -13,6 +12,7 @@ import {
   BRAND_GREEN,
   DarkModeTheme,
   FFTheme,
+  FFThemeProvider,
   fontFaceStyle,
   fontOf,
   LightModeTheme,
@@ -206,14 +206,18 @@ describe('fontFaceStyle on the web', () => {
 
 describe('useFFTheme', () => {
   it.each([
-    ['MD2 dark', MD2DarkTheme, DarkModeTheme],
-    ['MD2 light', MD2LightTheme, LightModeTheme],
-  ])('follows the root Paper theme (%s)', (_name, paperTheme, palette) => {
+    ['dark', true, DarkModeTheme],
+    ['light', false, LightModeTheme],
+  ])('follows the root brightness (%s)', (_name, dark, palette) => {
     const wrapper = ({ children }: { children: ReactNode }) => (
-      <PaperProvider theme={paperTheme}>{children}</PaperProvider>
+      <FFThemeProvider dark={dark}>{children}</FFThemeProvider>
     );
     const { result } = renderHook(() => useFFTheme(), { wrapper });
     expect(result.current).toBeInstanceOf(palette);
+  });
+
+  it('is light outside the root', () => {
+    expect(renderHook(() => useFFTheme()).result.current).toBeInstanceOf(LightModeTheme);
   });
 });
 

@@ -8,9 +8,8 @@
  * bold face); elsewhere it keeps its numeric weight. `fontOf(style)` reads the logical family
  * and weight back from any style.
  */
-import { useMemo } from 'react';
+import { createContext, createElement, useContext, useMemo, type ReactNode } from 'react';
 import { Platform, type ColorValue, type TextStyle } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 /** 0xAARRGGBB → an RN colour text: "#RRGGBB" when opaque, "rgba(r, g, b, a)" otherwise. */
 export function argb(value: number): string {
@@ -231,12 +230,20 @@ export class ThemeTypography {
   }
 }
 
+const DarkContext = createContext(false);
+
 /**
- * The palette for the root's platform theme: Paper's theme (MD2 light or dark, chosen once at
- * start-up from the theme mode) decides, so the palette follows the system when the mode does.
+ * The root's brightness (light or dark, chosen once at start-up from the theme mode, so it
+ * follows the system when the mode does), for `useFFTheme`. The app's own context rather than
+ * the toolkit's, so that a page drawn before the toolkit's provider is up has its palette.
  */
+export function FFThemeProvider({ dark, children }: { dark: boolean; children: ReactNode }) {
+  return createElement(DarkContext.Provider, { value: dark }, children);
+}
+
+/** The palette for the root's brightness. */
 export function useFFTheme(): FFTheme {
-  const { dark } = useTheme();
+  const dark = useContext(DarkContext);
   return useMemo(() => FFTheme.of(dark), [dark]);
 }
 

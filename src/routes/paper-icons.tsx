@@ -2,7 +2,7 @@ import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import type { ProviderProps } from 'react-native-paper';
 
-import { loadedPages } from './route-table';
+import { loadedPages } from './pages-chunk';
 
 type Settings = NonNullable<ProviderProps['settings']>;
 type PaperIcon = NonNullable<Settings['icon']>;

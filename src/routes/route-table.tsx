@@ -2,34 +2,13 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 import { HomePageWidget } from '@/views/home-page/HomePageWidget';
 
+import { HOME_ROUTE } from '@/ff/nav/navigation';
 import { ParamType } from '@/ff/nav/params';
 import type { FFRoute } from '@/ff/nav/router';
 
-// Only home is in the first bundle. The other pages share one chunk (one, because the
-// bundler loads a chunk of code shared by several up front), fetched when a page is first
-// opened or, sooner, by `preloadPages` once the first frame is up.
-type Pages = typeof import('./lazy-pages');
-let pages: Promise<Pages> | null = null;
-let loaded: Pages | null = null;
+import { loadedPages as loadedChunk, loadPages, type Pages } from './pages-chunk';
 
-export const loadPages = (): Promise<Pages> => {
-  pages ??= import('./lazy-pages').then(
-    (m) => (loaded = m),
-    (e: unknown) => {
-      pages = null; // a failed fetch is tried again on the next opening
-      throw e;
-    },
-  );
-  return pages;
-};
-
-/** The pages' chunk once it is in, else null. */
-export const loadedPages = (): Pages | null => loaded;
-
-/** Fetches the pages' code ahead of their first opening. */
-export function preloadPages(): void {
-  loadPages().catch(() => {});
-}
+const loaded = (): Pages | null => loadedChunk();
 
 /**
  * A page from the chunk: drawn at once when the chunk is in, else after it arrives. A chunk
@@ -72,7 +51,7 @@ const GoldenNumbersView = page((p) => p.GoldenNumbersView);
  * built; until then its location shows home like any unknown one.
  */
 export const ROUTES: FFRoute[] = [
-  { name: '_initialize', path: '/', builder: () => <HomePageWidget /> },
+  { name: HOME_ROUTE, path: '/', builder: () => <HomePageWidget /> },
   { name: 'HomePage', path: '/homePage', builder: () => <HomePageWidget /> },
   { name: 'Settings', path: '/settings', builder: () => <SettingsWidget /> },
   // -- pages add their rows below, in the order of the route table --

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { COLUMN_MAX_WIDTH } from '@/ff/screen-size';
 import { useFFTheme } from '@/ff/theme';
 
 import { applyFocusRingColours } from './focus-ring';
-import { setInertablePage } from './page-inert';
+import { addInertablePage } from './page-inert';
 
 const onWeb = Platform.OS === 'web';
 
@@ -17,9 +17,7 @@ const onWeb = Platform.OS === 'web';
 export function PageColumn({ children }: { children: ReactNode }) {
   const theme = useFFTheme();
   useEffect(() => applyFocusRingColours(theme.brightness), [theme.brightness]);
-  const ref = useCallback((view: View | null) => {
-    if (onWeb) setInertablePage(view as unknown as HTMLElement | null);
-  }, []);
+  const ref = useInertable();
   return (
     <View style={[styles.outer, { backgroundColor: theme.primaryBackground }]}>
       <View ref={ref} style={[styles.column, onWeb && [styles.webColumn, styles.columnShadow]]}>
@@ -29,15 +27,44 @@ export function PageColumn({ children }: { children: ReactNode }) {
   );
 }
 
+/** On the web, registers the view as one that an open modal dialog makes inert. */
+function useInertable() {
+  const release = useRef<(() => void) | null>(null);
+  return useCallback((view: View | null) => {
+    if (!onWeb) return;
+    release.current?.();
+    release.current = view ? addInertablePage(view as unknown as HTMLElement) : null;
+  }, []);
+}
+
 /**
- * A layer over the column, as wide as it, for what stands over the pages (snack bars). It is
- * anchored to the bottom and only as tall as what it holds, so no empty layer lies over the page
- * (contrast checkers would take it for something covering the text).
+ * A layer over the column, as wide as it, for what stands over the pages: snack bars, and the
+ * navigator's pages over the first frame's home (`pages`, which a modal dialog makes inert).
+ * Without `pages` it is anchored to the bottom and only as tall as what it holds, so no empty
+ * layer lies over the page (contrast checkers would take it for something covering the text).
  */
-export function ColumnOverlay({ children }: { children: ReactNode }) {
+export function ColumnOverlay({
+  children,
+  pages = false,
+}: {
+  children: ReactNode;
+  pages?: boolean;
+}) {
+  const ref = useInertable();
   return (
-    <View pointerEvents="box-none" style={styles.overlay}>
-      <View pointerEvents="box-none" style={[styles.overlayColumn, onWeb && styles.webColumn]}>
+    <View
+      pointerEvents="box-none"
+      style={pages ? [StyleSheet.absoluteFill, styles.pagesOverlay] : styles.overlay}
+    >
+      <View
+        ref={pages ? ref : undefined}
+        pointerEvents="box-none"
+        style={[
+          pages ? styles.column : styles.overlayColumn,
+          onWeb && styles.webColumn,
+          pages && styles.noShadow,
+        ]}
+      >
         {children}
       </View>
     </View>
@@ -45,8 +72,11 @@ export function ColumnOverlay({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
+  // The column below already casts the shadow.
+  noShadow: { boxShadow: 'none' },
   outer: { flex: 1, alignItems: 'center' },
   overlay: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  pagesOverlay: { alignItems: 'center' },
   column: { flex: 1, alignSelf: 'stretch' },
   overlayColumn: { alignSelf: 'stretch' },
   webColumn: {

@@ -3,18 +3,24 @@
  * see it, and nothing in it takes the focus or a click. The dialogs live outside the page (in
  * layers of their own on the document's body), so only the page is made inert.
  */
-let page: HTMLElement | null = null;
+const pages = new Set<HTMLElement>();
 let openDialogs = 0;
 
 function apply(): void {
-  if (page) page.inert = openDialogs > 0;
+  for (const page of pages) page.inert = openDialogs > 0;
 }
 
-/** The element that holds the pages (null when it goes). */
-export function setInertablePage(el: HTMLElement | null): void {
-  if (page && page !== el) page.inert = false;
-  page = el;
+/**
+ * An element that holds pages; the returned function lets it go. The first frame's home and
+ * the navigator's pages are each in one.
+ */
+export function addInertablePage(el: HTMLElement): () => void {
+  pages.add(el);
   apply();
+  return () => {
+    pages.delete(el);
+    el.inert = false;
+  };
 }
 
 export function dialogOpened(): void {

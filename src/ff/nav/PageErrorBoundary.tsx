@@ -1,13 +1,19 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CommonActions, NavigationContext } from '@react-navigation/native';
 
 import { devLog } from '@/log';
 import { MessageWithAction } from '@/ff/MessageWithAction';
 
+import { AppNavigationOverride } from './navigation';
+
 /** A render error inside a page shows a short error view with a way home, never a blank app. */
-export class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  static contextType = NavigationContext;
+export class PageErrorBoundary extends Component<
+  {
+    children: ReactNode;
+  },
+  { failed: boolean }
+> {
+  static contextType = AppNavigationOverride;
   state = { failed: false };
 
   static getDerivedStateFromError() {
@@ -20,9 +26,8 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, { fail
 
   private goHome = () => {
     this.setState({ failed: false });
-    (this.context as React.ContextType<typeof NavigationContext>)?.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name: '_initialize' }] }),
-    );
+    // A reset to "/", which builds a new home page.
+    (this.context as React.ContextType<typeof AppNavigationOverride>)?.goHome();
   };
 
   render() {

@@ -1,11 +1,4 @@
-import {
-  CommonActions,
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createContext, useContext, useMemo } from 'react';
+import { createContext, useContext } from 'react';
 
 /** Every route of the app and the query parameters it takes. */
 export type RouteParams = {
@@ -22,6 +15,9 @@ export type RouteParams = {
 
 export type RouteName = keyof RouteParams;
 
+/** The route that "/" opens. */
+export const HOME_ROUTE = '_initialize' satisfies RouteName;
+
 /** What screens do with the router: push by name, pop, ask whether a pop is possible, reset home. */
 export interface AppNavigation {
   push<N extends RouteName>(name: N, params?: RouteParams[N]): void;
@@ -35,30 +31,56 @@ export interface AppNavigation {
   forgetParams(): void;
 }
 
-export function toAppNavigation(nav: NavigationProp<ParamListBase>): AppNavigation {
-  return {
-    push: (name, params) => nav.dispatch(StackActions.push(name, params as object | undefined)),
-    pop: () => nav.dispatch(StackActions.pop()),
-    canPop: () => nav.canGoBack(),
-    goHome: () =>
-      nav.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '_initialize' }] })),
-    forgetParams: () => nav.dispatch(CommonActions.replaceParams({})),
-  };
+/**
+ * The navigation of a page drawn before the navigator is up (the first frame's home): what
+ * the page asks for waits for the navigator, then reaches it in the order it was asked.
+ */
+export class PendingNavigation implements AppNavigation {
+  private target: AppNavigation | null = null;
+  private waiting: ((nav: AppNavigation) => void)[] = [];
+
+  /** The navigator is up: the waiting requests go to it, and every later one at once. */
+  attach(nav: AppNavigation): void {
+    this.target = nav;
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const request of waiting) request(nav);
+  }
+
+  private run(request: (nav: AppNavigation) => void): void {
+    if (this.target) request(this.target);
+    else this.waiting.push(request);
+  }
+
+  push<N extends RouteName>(name: N, params?: RouteParams[N]): void {
+    this.run((nav) => nav.push(name, params));
+  }
+  pop(): void {
+    this.run((nav) => nav.pop());
+  }
+  /** Before the navigator is up the first page is the only one. */
+  canPop(): boolean {
+    return this.target?.canPop() ?? false;
+  }
+  goHome(): void {
+    this.run((nav) => nav.goHome());
+  }
+  forgetParams(): void {
+    this.run((nav) => nav.forgetParams());
+  }
 }
 
-/** Lets screen tests hand pages a recording navigation instead of a real router. */
+/**
+ * How a page reaches the router: each page of the navigator gets its own (router.tsx), the
+ * first frame's home a `PendingNavigation`, and screen tests a recording one. It is a context
+ * of the app's own, so that a page needs no navigation library until the navigator is up.
+ */
 export const AppNavigationOverride = createContext<AppNavigation | null>(null);
 
 export function useAppNavigation(): AppNavigation {
-  const override = useContext(AppNavigationOverride);
-  if (override) return override;
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- the override never changes for a mounted tree
-  return useRealNavigation();
-}
-
-function useRealNavigation(): AppNavigation {
-  const nav = useNavigation<NavigationProp<ParamListBase>>();
-  return useMemo(() => toAppNavigation(nav), [nav]);
+  const nav = useContext(AppNavigationOverride);
+  if (!nav) throw new Error('useAppNavigation outside a page');
+  return nav;
 }
 
 /** Back navigation: pop when possible, otherwise go to "/" so a deep-linked page never strands the user. */

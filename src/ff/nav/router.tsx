@@ -1,5 +1,9 @@
 import {
+  CommonActions,
   createStaticNavigation,
+  StackActions,
+  useNavigation,
+  type NavigationProp,
   getStateFromPath,
   type NavigationContainerRef,
   type ParamListBase,
@@ -9,7 +13,15 @@ import {
   createNativeStackNavigator,
   createNativeStackScreen,
 } from '@react-navigation/native-stack';
-import { forwardRef, useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import {
+  forwardRef,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { devLog } from '@/log';
@@ -17,7 +29,12 @@ import { focusElement, focusLost, focusPageHeadingWhenShown, modalOpen } from '@
 
 import type { AppStateNotifier } from './app-state-notifier';
 import { FFParameters, type DeferredResolver } from './ff-parameters';
-import type { RouteName } from './navigation';
+import {
+  AppNavigationOverride,
+  HOME_ROUTE,
+  type AppNavigation,
+  type RouteName,
+} from './navigation';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { withoutPrototypeKeys } from './prototype-keys';
 
@@ -55,6 +72,8 @@ function DeferredPage({ route, params }: { route: FFRoute; params: FFParameters 
 
 function makeScreen(route: FFRoute) {
   function RouteScreen({ route: navRoute }: { route: { key: string; params?: unknown } }) {
+    const navigation = useNavigation<NavigationProp<ParamListBase>>();
+    const appNavigation = useMemo(() => toAppNavigation(navigation), [navigation]);
     const params = new FFParameters(
       {
         location: route.path,
@@ -74,13 +93,38 @@ function makeScreen(route: FFRoute) {
     // shown, so the shown page's are the document's.
     return (
       <View style={styles.page}>
-        <PageErrorBoundary>{page}</PageErrorBoundary>
+        <AppNavigationOverride.Provider value={appNavigation}>
+          <PageErrorBoundary>{page}</PageErrorBoundary>
+        </AppNavigationOverride.Provider>
       </View>
     );
   }
   RouteScreen.displayName = `Route(${route.name})`;
   return RouteScreen;
 }
+
+/** The app's navigation operations over a navigator (a screen's, or the container's). */
+export function toAppNavigation(
+  nav: Pick<NavigationProp<ParamListBase>, 'dispatch' | 'canGoBack'>,
+): AppNavigation {
+  return {
+    push: (name, params) => nav.dispatch(StackActions.push(name, params as object | undefined)),
+    pop: () => nav.dispatch(StackActions.pop()),
+    canPop: () => nav.canGoBack(),
+    goHome: () => nav.dispatch(CommonActions.reset({ index: 0, routes: [{ name: HOME_ROUTE }] })),
+    forgetParams: () => nav.dispatch(CommonActions.replaceParams({})),
+  };
+}
+
+/** The shown route, and the keys of every route on the stack. */
+export interface ShownRoute {
+  name: string;
+  key: string;
+  stack: string[];
+}
+
+const keys = (state: { routes: { key: string }[] } | undefined) =>
+  state ? state.routes.map((r) => r.key) : [];
 
 /**
  * Builds the native stack and its web linking from the route table, in the table's
@@ -110,33 +154,42 @@ export function createRouter(
   });
   const Navigation = createStaticNavigation(Stack);
 
-  const Router = forwardRef<NavigationContainerRef<ParamListBase>, { theme: Theme }>(
-    function Router({ theme }, ref) {
-      // The refresh notifier: when it notifies, the current location is evaluated again.
-      const [, refresh] = useReducer((n: number) => n + 1, 0);
-      useEffect(() => notifier.addListener(refresh), []);
-      const navRef = useRef<NavigationContainerRef<ParamListBase> | null>(null);
-      const [currentKey] = useState(() => () => navRef.current?.getCurrentRoute()?.key);
-      const focusOnChange = usePageFocus(currentKey);
-      return (
-        <Navigation
-          ref={(r: NavigationContainerRef<ParamListBase> | null) => {
-            navRef.current = r;
-            if (typeof ref === 'function') ref(r);
-            else if (ref) ref.current = r;
-          }}
-          theme={theme}
-          linking={LINKING}
-          documentTitle={{ formatter: (_options, route) => documentTitle(route) }}
-          onStateChange={(state) => {
-            const top = state?.routes[state.index];
-            if (top) devLog.write(`router: showing ${top.name}`);
-            focusOnChange(top?.key);
-          }}
-        />
-      );
-    },
-  );
+  const Router = forwardRef<
+    NavigationContainerRef<ParamListBase>,
+    { theme: Theme; onRouteShown?: (shown: ShownRoute) => void }
+  >(function Router({ theme, onRouteShown }, ref) {
+    // The refresh notifier: when it notifies, the current location is evaluated again.
+    const [, refresh] = useReducer((n: number) => n + 1, 0);
+    useEffect(() => notifier.addListener(refresh), []);
+    const navRef = useRef<NavigationContainerRef<ParamListBase> | null>(null);
+    const [currentKey] = useState(() => () => navRef.current?.getCurrentRoute()?.key);
+    const focusOnChange = usePageFocus(currentKey);
+    return (
+      <Navigation
+        ref={(r: NavigationContainerRef<ParamListBase> | null) => {
+          navRef.current = r;
+          if (typeof ref === 'function') ref(r);
+          else if (ref) ref.current = r;
+        }}
+        theme={theme}
+        linking={LINKING}
+        documentTitle={{ formatter: (_options, route) => documentTitle(route) }}
+        onReady={() => {
+          const state = navRef.current?.getRootState();
+          const top = state?.routes[state.index];
+          if (top) onRouteShown?.({ name: top.name, key: top.key, stack: keys(state) });
+        }}
+        onStateChange={(state) => {
+          const top = state?.routes[state.index];
+          if (top) {
+            devLog.write(`router: showing ${top.name}`);
+            onRouteShown?.({ name: top.name, key: top.key, stack: keys(state) });
+          }
+          focusOnChange(top?.key);
+        }}
+      />
+    );
+  });
   return Router;
 }
 

@@ -1,0 +1,167 @@
+import {
+  DarkTheme as NavDark,
+  DefaultTheme as NavLight,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { MD2DarkTheme } from 'react-native-paper/lib/module/styles/themes/v2/DarkTheme';
+import { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes/v2/LightTheme';
+
+import { AppStateNotifier } from '@/ff/nav/app-state-notifier';
+import { HOME_ROUTE, type PendingNavigation } from '@/ff/nav/navigation';
+import { createRouter, toAppNavigation, type ShownRoute } from '@/ff/nav/router';
+import { RouterErrorBoundary } from '@/ff/nav/RouterErrorBoundary';
+import type { AdOverlayController } from '@/platform/ad-standins';
+import type { Services } from '@/services';
+import { AdOverlayHost } from '@/ui/AdOverlayHost';
+import { ColumnOverlay, PageColumn } from '@/ui/AppFrame';
+import { AnnouncerHost } from '@/ui/announcer';
+import { NoticeHost } from '@/ui/NoticeHost';
+import { SnackbarHost } from '@/ui/SnackbarHost';
+
+import { documentTitle } from './page-titles';
+import { PAPER_SETTINGS } from './paper-icons';
+import { ROUTES } from './route-table';
+
+// The navigator, Paper's provider and the hosts that need it. On the web none of it is on the
+// first frame (see app.tsx), so it comes with the pages' chunk.
+
+let router: ReturnType<typeof createRouter> | null = null;
+
+/** The router, built once for the life of the process. */
+function prepareRouter(): ReturnType<typeof createRouter> {
+  router ??= createRouter(
+    Platform.OS === 'web'
+      ? ROUTES.map((r) => (r.name === HOME_ROUTE ? { ...r, builder: HomeSlot } : r))
+      : ROUTES,
+    AppStateNotifier.instance,
+    documentTitle,
+  );
+  return router;
+}
+
+/** Where the navigator has the "/" page on the web: the root's own home shows through it. */
+function HomeSlot() {
+  return <View />;
+}
+
+interface ShellProps {
+  dark: boolean;
+  services: Services;
+  adOverlay: AdOverlayController;
+}
+
+function PaperScope({ dark, children }: { dark: boolean; children: ReactNode }) {
+  return (
+    <PaperProvider theme={dark ? MD2DarkTheme : MD2LightTheme} settings={PAPER_SETTINGS}>
+      {children}
+    </PaperProvider>
+  );
+}
+
+function RouterView({
+  dark,
+  navRef,
+  onRouteShown,
+}: {
+  dark: boolean;
+  navRef?: React.Ref<NavigationContainerRef<ParamListBase>>;
+  onRouteShown?: (shown: ShownRoute) => void;
+}) {
+  const [Router] = useState(prepareRouter);
+  return (
+    <RouterErrorBoundary>
+      <Router ref={navRef} theme={dark ? NavDark : NavLight} onRouteShown={onRouteShown} />
+    </RouterErrorBoundary>
+  );
+}
+
+/** The hosts that need Paper; the ad overlay, which does not, is the root's on the web. */
+function Hosts({ services }: { services: Services }) {
+  return (
+    <>
+      <NoticeHost />
+      <ColumnOverlay>
+        <SnackbarHost controller={services.snackbar} />
+      </ColumnOverlay>
+      <AnnouncerHost />
+    </>
+  );
+}
+
+/** The phones' whole app: the navigator draws every page, home included, from the first frame. */
+export function PhoneShell({ dark, services, adOverlay }: ShellProps) {
+  return (
+    <PaperScope dark={dark}>
+      <PageColumn>
+        <RouterView dark={dark} />
+      </PageColumn>
+      <Hosts services={services} />
+      <AdOverlayHost controller={adOverlay} />
+    </PaperScope>
+  );
+}
+
+/**
+ * The web's navigator, over the root's own home. While it shows "/" (`covered` false) its
+ * layer is see-through and inert; `pending` gets the navigator once it is up.
+ */
+export function WebShell({
+  dark,
+  services,
+  covered,
+  pending,
+  onRouteShown,
+}: Omit<ShellProps, 'adOverlay'> & {
+  covered: boolean;
+  pending: PendingNavigation;
+  onRouteShown: (shown: ShownRoute) => void;
+}) {
+  const navRef = useRef<NavigationContainerRef<ParamListBase> | null>(null);
+  const attached = useRef(false);
+  const shown = useCallback(
+    (route: ShownRoute) => {
+      onRouteShown(route);
+      // Waiting taps go to the navigator once it has also put its first route in the
+      // browser's history (its linking does that after this first call), so that they add
+      // history entries rather than replace the first one.
+      if (!attached.current) {
+        attached.current = true;
+        queueMicrotask(() => {
+          if (navRef.current) pending.attach(toAppNavigation(navRef.current));
+          else attached.current = false;
+        });
+      }
+    },
+    [onRouteShown, pending],
+  );
+  const layer = useRef<View | null>(null);
+  // While home shows through, the navigator's layer takes no tap, focus or reader.
+  useLayoutEffect(() => {
+    const el = layer.current as unknown as HTMLElement | null;
+    if (el) el.inert = !covered;
+  }, [covered]);
+  return (
+    // Over the whole window, as Paper's portals expect. It takes no tap itself ("none", not
+    // "box-none": Paper wraps its children in a full-size view), while its hosts and the
+    // navigator's layer, below Paper's portal host, do.
+    <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+      <PaperScope dark={dark}>
+        <ColumnOverlay pages>
+          <View ref={layer} style={[styles.fill, !covered && styles.clear]}>
+            <RouterView dark={dark} navRef={navRef} onRouteShown={shown} />
+          </View>
+        </ColumnOverlay>
+        <Hosts services={services} />
+      </PaperScope>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  clear: { opacity: 0 },
+});
