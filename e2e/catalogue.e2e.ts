@@ -34,7 +34,7 @@ async function offers(stack: Stack, path: string, network: string): Promise<Offe
 /** Cards mount in batches, so counts are awaited rather than read once. */
 const waitForButtons = (page: Page, button: string, expected: number) =>
   waitForCount(
-    page.getByRole('button', { name: button, exact: true }),
+    page.getByRole('button', { name: new RegExp(`^${button}, `) }),
     expected,
     `${button} buttons`,
   );
@@ -80,7 +80,10 @@ describe('catalogue and settings', () => {
     assert.equal(await box.inputValue(), '');
     assert.equal(await page.getByRole('button', { name: 'Clear' }).count(), 0);
 
-    await page.getByRole('button', { name: 'Subscribe Now', exact: true }).nth(coded).click();
+    await page
+      .getByRole('button', { name: /^Subscribe Now, / })
+      .nth(coded)
+      .click();
     const code = all[coded].subscribeCode!;
     assert.deepEqual(await launched(), [`tel://${code.replace(/#/g, '%23')}`]);
   });
@@ -107,7 +110,10 @@ describe('catalogue and settings', () => {
     await waitForButtons(page, 'Buy Now', matching.length);
     await page.waitForTimeout(400); // the floating label settles
     await screenshot(page, 'catalogue-telenor-786');
-    await page.getByRole('button', { name: 'Buy Now', exact: true }).first().click();
+    await page
+      .getByRole('button', { name: /^Buy Now, / })
+      .first()
+      .click();
     assert.deepEqual(await launched(), [matching[0].buy]);
   });
 
@@ -122,7 +128,7 @@ describe('catalogue and settings', () => {
     assert.equal(await shownLanguage(), 'English');
     await screenshot(page, 'catalogue-settings');
     await dropDown.click();
-    await page.getByRole('menuitem', { name: 'Urdu' }).click();
+    await page.getByRole('menuitemradio', { name: 'Urdu' }).click();
     await dropDown.getByText('Urdu', { exact: true }).waitFor();
     assert.equal(await shownLanguage(), 'Urdu');
     // The preferences store keeps its values as JSON.

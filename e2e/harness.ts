@@ -2,6 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { after, before } from 'node:test';
+
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import type { FaultPlan } from '../dev-service/faults';
@@ -83,9 +85,15 @@ export interface Stack {
  * to the service's own. The requests are real ones (no interception), so the browser's
  * HTTP cache and its handling of broken connections are what a user would meet.
  */
-export async function startStack(
-  options: { service?: ServiceOptions; permissions?: string[] } = {},
-): Promise<Stack> {
+export interface StackOptions {
+  service?: ServiceOptions;
+  permissions?: string[];
+  /** The device's colour scheme, which the app follows (light when not given). */
+  colorScheme?: 'light' | 'dark';
+  viewport?: { width: number; height: number };
+}
+
+export async function startStack(options: StackOptions = {}): Promise<Stack> {
   const service = await startServer({
     port: 0,
     host: '127.0.0.1',
@@ -98,8 +106,9 @@ export async function startStack(
   const web = await startStaticServer(WEB_BUILD, 0);
   const browser = await launchChromium(service.port);
   const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
+    viewport: options.viewport ?? { width: 412, height: 860 },
     permissions: options.permissions,
+    colorScheme: options.colorScheme ?? 'light',
   });
   const page = await context.newPage();
   let closed = false;
@@ -196,3 +205,85 @@ export async function pauseClock(page: Page): Promise<void> {
   await page.clock.install({ time: start });
   await page.clock.pauseAt(new Date(start.getTime() + 1000));
 }
+
+/**
+ * A stack for the tests of one `describe`: started before them (the disclaimer accepted up
+ * front unless `disclaimer` is asked for), closed after them. The returned function gives it.
+ */
+export function stackForSuite(options: StackOptions & { disclaimer?: boolean } = {}): () => Stack {
+  let stack: Stack | null = null;
+  before(async () => {
+    stack = await startStack(options);
+    if (!options.disclaimer) await acceptDisclaimerUpFront(stack.page);
+  });
+  after(() => stack?.close());
+  return () => {
+    if (stack === null) throw new Error('the stack is not started yet');
+    return stack;
+  };
+}
+
+/** Every page, with the heading it shows and the title its browser tab gets. */
+export const PAGES = [
+  { path: '/', heading: 'Lumbrook', title: 'Ferncrest' },
+  { path: '/settings', heading: 'Settings', title: 'Settings – Ferncrest' },
+  { path: '/searchWithNumberPage', heading: 'Lumbrook', title: 'Search Number – Ferncrest' },
+  { path: '/searchWithCnicPage', heading: 'Cnic details', title: 'Cnic details – Ferncrest' },
+  { path: '/findsomeonecity', heading: 'Name and City', title: 'Name and City – Ferncrest' },
+  {
+    path: '/findsomeoneaddress',
+    heading: 'Name and Address',
+    title: 'Name and Address – Ferncrest',
+  },
+  {
+    path: '/simpackages?network=zong',
+    heading: 'Zong Packages',
+    title: 'Zong Packages – Ferncrest',
+  },
+  {
+    path: '/goldennumbers?network=jazz',
+    heading: 'Jazz Golden Numbers',
+    title: 'Jazz Golden Numbers – Ferncrest',
+  },
+  // Hand-made addresses: an operator the app does not know, and none.
+  { path: '/simpackages?network=xyz', heading: 'Xyz Packages', title: 'Xyz Packages – Ferncrest' },
+  { path: '/goldennumbers', heading: 'Golden Numbers', title: 'Golden Numbers – Ferncrest' },
+] as const;
+
+export const shownHeading = (page: Page) => page.locator('h1:visible');
+
+/** Opens a page and waits for its heading. */
+export async function open(page: Page, url: string, heading: string): Promise<void> {
+  await page.goto(url);
+  await shownHeading(page).filter({ hasText: heading }).first().waitFor();
+}
+
+/** What has the focus: its accessible name as far as the page states it, else its text. */
+export function focused(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return '(body)';
+    return el.getAttribute('aria-label') ?? el.textContent?.trim() ?? el.tagName;
+  });
+}
+
+/** Waits until the control named `name` has the focus. */
+export async function waitForFocus(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((n) => {
+    const el = document.activeElement;
+    return el !== null && (el.getAttribute('aria-label') ?? el.textContent?.trim()) === n;
+  }, name);
+}
+
+/** Presses Tab until the control named `name` has the focus. */
+export async function tabTo(page: Page, name: string, most = 40): Promise<void> {
+  for (let i = 0; i < most; i++) {
+    if ((await focused(page)) === name) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached "${name}"; the focus is on "${await focused(page)}"`);
+}
+
+/** Whether the focus is inside the open dialog. */
+export const focusInDialog = (page: Page) =>
+  page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null);

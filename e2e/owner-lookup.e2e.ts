@@ -151,7 +151,7 @@ describe('owner lookup', () => {
     await page.getByLabel('Type name here').fill(MANY_NAME);
     await page.getByRole('button', { name: 'Select City' }).click();
     const city = MANY_CITY[0].toUpperCase() + MANY_CITY.slice(1);
-    await page.getByRole('menuitem', { name: city }).click();
+    await page.getByRole('menuitemradio', { name: city }).click();
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     await closeAdIfShown(page);
     await waitForText(page, 'Number Locked', 10);

@@ -56,6 +56,13 @@ export interface FFButtonWidgetProps {
   options: FFButtonOptions;
   /** Defaults to `text`. */
   accessibilityLabel?: string;
+  /** The name of the progress indicator while the action runs. */
+  busyLabel?: string;
+  /**
+   * The end of the label that stays whole when the label does not fit (a user's wider text
+   * spacing): the ellipsis then cuts what comes before it.
+   */
+  keepEnd?: string;
   testID?: string;
 }
 
@@ -93,6 +100,8 @@ export function FFButtonWidget({
   onPressed,
   options,
   accessibilityLabel,
+  busyLabel = 'Busy',
+  keepEnd,
   testID,
 }: FFButtonWidgetProps) {
   const { busy, run } = useBusyAction(onPressed, 'Button action failed: ');
@@ -132,6 +141,7 @@ export function FFButtonWidget({
     accessibilityRole: 'button' as const,
     accessibilityLabel: accessibilityLabel ?? text,
     accessibilityState: { busy },
+    'aria-busy': busy,
     testID,
   };
 
@@ -168,6 +178,7 @@ export function FFButtonWidget({
     content = (
       <View style={[styles.busyBox, { width: boxWidth }]} testID={testID && `${testID}-busy`}>
         <ActivityIndicator
+          accessibilityLabel={busyLabel}
           size={INDICATOR_SIZE}
           color={foreground}
           style={{ width: INDICATOR_SIZE, height: INDICATOR_SIZE }}
@@ -178,6 +189,31 @@ export function FFButtonWidget({
     content =
       label === null ? (
         <Text testID={testID && `${testID}-label`} />
+      ) : keepEnd !== undefined && label.endsWith(keepEnd) && label !== keepEnd ? (
+        <View
+          style={styles.splitLabel}
+          onLayout={(e) => setLabelHeight(Math.ceil(e.nativeEvent.layout.height))}
+        >
+          <Text
+            testID={testID && `${testID}-label`}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[
+              withoutColor(textStyle),
+              { color: foreground, fontSize },
+              styles.label,
+              styles.labelHead,
+            ]}
+          >
+            {label.slice(0, label.length - keepEnd.length)}
+          </Text>
+          <Text
+            numberOfLines={1}
+            style={[withoutColor(textStyle), { color: foreground, fontSize }, styles.labelTail]}
+          >
+            {keepEnd}
+          </Text>
+        </View>
       ) : (
         <Text
           testID={testID && `${testID}-label`}
@@ -234,6 +270,9 @@ const styles = StyleSheet.create({
     ...(Platform.OS === 'web' ? ({ whiteSpace: 'pre' } as TextStyle) : null),
   },
   busyBox: { alignItems: 'center', justifyContent: 'center' },
+  splitLabel: { flexDirection: 'row', flexShrink: 1, minWidth: 0, alignItems: 'center' },
+  labelHead: { minWidth: 0 },
+  labelTail: { flexShrink: 0 },
   iconOnlyFrame: { overflow: 'hidden' },
   iconOnlyButton: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { MD2LightTheme, Menu, PaperProvider } from 'react-native-paper';
 
-import { FFDropDown, type FFDropDownProps } from './FFDropDown';
+import { FFDropDown, typeAhead, type FFDropDownProps } from './FFDropDown';
 import { FormFieldController } from './form-field-controller';
 
 // Paper's menus animate; fake timers keep those animations inside the test (ARCHITECTURE.md).
@@ -216,6 +216,19 @@ describe('FFDropDown', () => {
     }
   });
 
+  it('the open menu marks the chosen option, and only it, as checked', async () => {
+    await show(cityDropDown({ controller: new FormFieldController<string | null>('Karachi') }));
+    await openMenu('City');
+    const checked = screen
+      .getAllByRole('menuitem')
+      .map((item) => [item.props.accessibilityLabel, item.props.accessibilityState?.checked]);
+    expect(checked).toEqual([
+      ['Lahore', false],
+      ['Karachi', true],
+      ['Quetta', false],
+    ]);
+  });
+
   it('labels options through optionLabel', async () => {
     const controller = new FormFieldController<{ id: number } | null>(null);
     const options = [{ id: 1 }, { id: 2 }];
@@ -233,5 +246,20 @@ describe('FFDropDown', () => {
     fireEvent.press(screen.getByLabelText('City 2'));
     await settle();
     expect(controller.value).toBe(options[1]);
+  });
+});
+
+describe('typeAhead', () => {
+  const labels = ['Lahore', 'Karachi', 'Larkana', 'Quetta', 'lodhran'];
+  it.each<[string, number, string, number | null]>([
+    ['from no item, the first starting with the letter', -1, 'k', 1],
+    ['in either case', -1, 'Q', 3],
+    ['the next one after the focused item', 0, 'l', 2],
+    ['the same letter again walks on, whatever the case of the label', 2, 'l', 4],
+    ['past the last, round to the first', 4, 'l', 0],
+    ['the only one starting with it stays', 1, 'k', 1],
+    ['no label starting with it', 0, 'z', null],
+  ])('%s', (_, at, key, expected) => {
+    expect(typeAhead(labels, at, key)).toBe(expected);
   });
 });

@@ -50,6 +50,8 @@ export interface FFDropDownProps<T> {
   margin?: Insets;
   menuOverButton?: boolean;
   accessibilityLabel: string;
+  /** The id of a caption that says what the choice is for. */
+  describedBy?: string;
   testID?: string;
 }
 
@@ -79,6 +81,7 @@ export function FFDropDown<T>({
   margin,
   menuOverButton = false,
   accessibilityLabel,
+  describedBy,
   testID,
 }: FFDropDownProps<T>) {
   // Where the open menu stands; null while it is closed.
@@ -161,6 +164,7 @@ export function FFDropDown<T>({
         accessibilityState={{ expanded: open !== null }}
         aria-expanded={open !== null}
         aria-haspopup="menu"
+        aria-describedby={describedBy}
         testID={testID}
         onPress={() => void openMenu()}
         style={[styles.boxButton, paddingOf(inset)]}
@@ -198,36 +202,51 @@ export function FFDropDown<T>({
           paddingVertical: padding / 2,
         }}
       >
-        <View
-          role="menu"
-          aria-label={accessibilityLabel}
-          {...(onWeb ? { onKeyDown: (e: KeyboardEvent) => menuKeyDown(e, close) } : null)}
-        >
-          <ScrollView
-            style={open.maxListHeight === null ? null : { maxHeight: open.maxListHeight }}
-            keyboardShouldPersistTaps="handled"
-            testID={testID && `${testID}-list`}
+        {/* The menu stands in a layer of its own, outside the page's landmarks, so it is one. */}
+        <View role="region" aria-label={`${accessibilityLabel} options`}>
+          <View
+            role="menu"
+            aria-label={accessibilityLabel}
+            {...(onWeb ? { onKeyDown: (e: KeyboardEvent) => menuKeyDown(e, close) } : null)}
           >
-            {options.map((option, index) => {
-              const label = optionLabel(option);
-              return (
-                <Pressable
-                  key={`${index}:${label}`}
-                  accessibilityRole="menuitem"
-                  accessibilityLabel={label}
-                  onPress={() => choose(option)}
-                  testID={testID && `${testID}-option-${index}`}
-                  style={({ pressed }) => [
-                    styles.item,
-                    { width, paddingLeft: inset.start, paddingRight: inset.end },
-                    pressed && styles.itemPressed,
-                  ]}
-                >
-                  <Text style={[styles.itemText, textStyle]}>{label}</Text>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
+            <ScrollView
+              style={open.maxListHeight === null ? null : { maxHeight: open.maxListHeight }}
+              keyboardShouldPersistTaps="handled"
+              testID={testID && `${testID}-list`}
+            >
+              {options.map((option, index) => {
+                const label = optionLabel(option);
+                const checked = option === current;
+                return (
+                  <Pressable
+                    key={`${index}:${label}`}
+                    accessibilityRole="menuitem"
+                    // The chosen option is checked, as a radio among the others.
+                    {...(onWeb
+                      ? { role: 'menuitemradio' as 'menuitem', 'aria-checked': checked }
+                      : { accessibilityState: { checked } })}
+                    accessibilityLabel={label}
+                    onPress={() => choose(option)}
+                    testID={testID && `${testID}-option-${index}`}
+                    style={({ pressed }) => [
+                      styles.item,
+                      { width, paddingLeft: inset.start, paddingRight: inset.end },
+                      pressed && styles.itemPressed,
+                    ]}
+                  >
+                    <Text style={[styles.itemText, textStyle, checked && styles.itemTextChecked]}>
+                      {label}
+                    </Text>
+                    {checked && (
+                      <View aria-hidden style={styles.check}>
+                        <MaterialIcons name="check" size={20} color={checkColour(textStyle)} />
+                      </View>
+                    )}
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+          </View>
         </View>
       </Menu>
     </View>
@@ -248,9 +267,21 @@ function menuKeyDown(e: KeyboardEvent, close: () => void): void {
     return;
   }
   const menu = e.currentTarget as HTMLElement;
-  const items = Array.from(menu.querySelectorAll<HTMLElement>('[role="menuitem"]'));
+  const items = Array.from(menu.querySelectorAll<HTMLElement>('[role^="menuitem"]'));
   if (items.length === 0) return;
   const at = items.indexOf(document.activeElement as HTMLElement);
+  if (isTypeAhead(e)) {
+    const next = typeAhead(
+      items.map((i) => i.getAttribute('aria-label') ?? i.textContent ?? ''),
+      at,
+      e.key,
+    );
+    if (next !== null) {
+      e.preventDefault();
+      items[next].focus();
+    }
+    return;
+  }
   const next =
     e.key === 'ArrowDown'
       ? (at + 1) % items.length
@@ -266,12 +297,39 @@ function menuKeyDown(e: KeyboardEvent, close: () => void): void {
   items[next].focus();
 }
 
+/** A letter, digit or other printable key pressed on its own. */
+function isTypeAhead(e: KeyboardEvent): boolean {
+  return e.key.length === 1 && e.key !== ' ' && !e.ctrlKey && !e.metaKey && !e.altKey;
+}
+
+/**
+ * The item a typed character moves to: the next one after `at` whose label starts with it (in
+ * any case), wrapping round; null when none does. Typing the same letter again walks on through
+ * the items that start with it.
+ */
+export function typeAhead(labels: readonly string[], at: number, key: string): number | null {
+  const wanted = key.toLocaleLowerCase();
+  for (let step = 1; step <= labels.length; step++) {
+    const i = (Math.max(at, -1) + step + labels.length) % labels.length;
+    if (labels[i].trim().toLocaleLowerCase().startsWith(wanted)) return i;
+  }
+  return null;
+}
+
+/** The check mark takes the items' own text colour, so it has their contrast. */
+function checkColour(textStyle: TextStyle | undefined): ColorValue {
+  return textStyle?.color ?? '#000000';
+}
+
 const styles = StyleSheet.create({
-  box: { justifyContent: 'center', overflow: 'hidden' },
+  // Not clipped: the focus ring stands outside the box.
+  box: { justifyContent: 'center' },
   boxButton: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   boxText: { flex: 1, textAlign: 'left' },
   // 48 high; a name too long for one line (a narrow, zoomed-in screen) wraps instead of being cut.
-  item: { minHeight: ITEM_HEIGHT, justifyContent: 'center' },
+  item: { minHeight: ITEM_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   itemPressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
-  itemText: { fontSize: 16 },
+  itemText: { fontSize: 16, flex: 1 },
+  itemTextChecked: { fontWeight: '700' },
+  check: { marginLeft: 8 },
 });

@@ -16,6 +16,7 @@ export const ICONS_IN_USE = [
   'keyboard-arrow-down',
   'clear',
   'close',
+  'check',
   // Paper's controls, under their MaterialIcons names (paper-icons.tsx)
   'search',
   'arrow-back',

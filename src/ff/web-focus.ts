@@ -11,24 +11,32 @@ function shown(el: Element): boolean {
   return el.isConnected && (el as HTMLElement).checkVisibility?.() !== false;
 }
 
-/** Focuses an element, making it focusable from script first when it is not a control. */
-export function focusElement(el: unknown): boolean {
+/** Marks an element that takes the focus only as a landing place: the focus ring leaves it out. */
+export const LANDING = 'data-ff-focus-landing';
+
+/**
+ * Focuses an element, making it focusable from script first when it is not a control. With
+ * `fromTop`, the element is scrolled so that its top shows (a list or card taller than the
+ * window would otherwise show its end).
+ */
+export function focusElement(el: unknown, fromTop = false): boolean {
   if (!onWeb || !(el instanceof HTMLElement) || !shown(el)) return false;
   if (el.tabIndex < 0 && !el.hasAttribute('tabindex')) {
     // Focusable from script for this once: a heading does not become a stop for Tab, and as
     // it is no control it draws no focus ring (screen readers start reading there).
     el.setAttribute('tabindex', '-1');
-    el.style.outline = 'none';
+    el.setAttribute(LANDING, '');
     el.addEventListener(
       'blur',
       () => {
         el.removeAttribute('tabindex');
-        el.style.removeProperty('outline');
+        el.removeAttribute(LANDING);
       },
       { once: true },
     );
   }
-  el.focus({ preventScroll: false });
+  el.focus({ preventScroll: fromTop });
+  if (fromTop) el.scrollIntoView({ block: 'start', inline: 'nearest' });
   return document.activeElement === el;
 }
 
@@ -67,4 +75,31 @@ export function focusPageHeadingWhenShown(stillWanted: () => boolean): () => voi
   });
   observer.observe(root, { childList: true, subtree: true });
   return () => observer.disconnect();
+}
+
+/** Focuses an element unless a modal dialog holds the focus; true when it did. */
+export function focusUnlessDialog(el: unknown): boolean {
+  return !modalOpen() && focusElement(el, true);
+}
+
+/**
+ * The card (list item) and the list that hold `opener`, the element that had the focus when a
+ * dialog opened: where the focus goes back to when the opener itself is gone by then.
+ */
+export function placesNear(opener: Element | null): Element[] {
+  if (!onWeb || opener === null) return [];
+  return [opener.closest('[role="listitem"]'), opener.closest('[role="list"]')].filter(
+    (el): el is Element => el !== null,
+  );
+}
+
+/** Focuses the first of `near` that is still shown, else the page's results; true when it did. */
+export function focusNearOpener(near: readonly Element[]): boolean {
+  if (!onWeb) return false;
+  for (const el of near) if (focusElement(el, true)) return true;
+  const root = document.getElementById('root') ?? document.body;
+  const results = Array.from(root.querySelectorAll('[role="list"][aria-label="Results"]')).find(
+    shown,
+  );
+  return results !== undefined && focusElement(results, true);
 }

@@ -10,7 +10,7 @@ export function AnnouncerHost() {
   if (Platform.OS !== 'web') return null;
   // A new node for each message, so that a repeated text is announced again.
   return (
-    <View role="status" aria-live="polite" aria-atomic style={styles.hidden}>
+    <View role="status" aria-live="polite" aria-atomic style={styles.hidden} testID="announcer">
       <Text key={current.id}>{current.text}</Text>
     </View>
   );

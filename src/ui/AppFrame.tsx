@@ -1,9 +1,10 @@
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { COLUMN_MAX_WIDTH } from '@/ff/screen-size';
 import { useFFTheme } from '@/ff/theme';
 
+import { applyFocusRingColours } from './focus-ring';
 import { addInertablePage } from './page-inert';
 
 const onWeb = Platform.OS === 'web';
@@ -15,10 +16,11 @@ const onWeb = Platform.OS === 'web';
  */
 export function PageColumn({ children }: { children: ReactNode }) {
   const theme = useFFTheme();
+  useEffect(() => applyFocusRingColours(theme.brightness), [theme.brightness]);
   const ref = useInertable();
   return (
     <View style={[styles.outer, { backgroundColor: theme.primaryBackground }]}>
-      <View ref={ref} style={[styles.column, onWeb && styles.webColumn]}>
+      <View ref={ref} style={[styles.column, onWeb && [styles.webColumn, styles.columnShadow]]}>
         {children}
       </View>
     </View>
@@ -38,6 +40,8 @@ function useInertable() {
 /**
  * A layer over the column, as wide as it, for what stands over the pages: snack bars, and the
  * navigator's pages over the first frame's home (`pages`, which a modal dialog makes inert).
+ * Without `pages` it is anchored to the bottom and only as tall as what it holds, so no empty
+ * layer lies over the page (contrast checkers would take it for something covering the text).
  */
 export function ColumnOverlay({
   children,
@@ -48,11 +52,18 @@ export function ColumnOverlay({
 }) {
   const ref = useInertable();
   return (
-    <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.overlay]}>
+    <View
+      pointerEvents="box-none"
+      style={pages ? [StyleSheet.absoluteFill, styles.pagesOverlay] : styles.overlay}
+    >
       <View
         ref={pages ? ref : undefined}
         pointerEvents="box-none"
-        style={[styles.column, onWeb && styles.webColumn, pages && styles.noShadow]}
+        style={[
+          pages ? styles.column : styles.overlayColumn,
+          onWeb && styles.webColumn,
+          pages && styles.noShadow,
+        ]}
       >
         {children}
       </View>
@@ -64,12 +75,14 @@ const styles = StyleSheet.create({
   // The column below already casts the shadow.
   noShadow: { boxShadow: 'none' },
   outer: { flex: 1, alignItems: 'center' },
-  overlay: { alignItems: 'center' },
+  overlay: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  pagesOverlay: { alignItems: 'center' },
   column: { flex: 1, alignSelf: 'stretch' },
+  overlayColumn: { alignSelf: 'stretch' },
   webColumn: {
     alignSelf: 'center',
     width: '100%',
     maxWidth: COLUMN_MAX_WIDTH,
-    boxShadow: '0px 0px 12px rgba(0, 0, 0, 0.12)',
   },
+  columnShadow: { boxShadow: '0px 0px 12px rgba(0, 0, 0, 0.12)' },
 });

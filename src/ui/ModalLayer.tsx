@@ -4,10 +4,17 @@
  * focus back to where it was when the layer closes; the page behind is inert meanwhile.
  * Elsewhere the children render as they are.
  */
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Platform } from 'react-native';
 
-import { focusElement, focusPageHeadingWhenShown } from '@/ff/web-focus';
+import {
+  focusElement,
+  focusLost,
+  focusNearOpener,
+  focusPageHeadingWhenShown,
+  modalOpen,
+  placesNear,
+} from '@/ff/web-focus';
 
 import { dialogClosed, dialogOpened } from './page-inert';
 
@@ -29,6 +36,12 @@ export function ModalLayer({
   children: ReactNode;
 }) {
   const opened = useRef(false);
+  // Taken while the layer first renders, before the Modal moves the focus into it.
+  const [opener] = useState(() =>
+    placesNear(
+      Platform.OS === 'web' && typeof document !== 'undefined' ? document.activeElement : null,
+    ),
+  );
   // The page turns inert after the Modal has noted where the focus was (its effects run before
   // this one), and stops being inert before the Modal gives the focus back there (a layout
   // effect's clean-up runs before the Modal's own).
@@ -46,14 +59,18 @@ export function ModalLayer({
     },
     [],
   );
-  // The Modal gives the focus back to its opener; when that went with its page, the focus goes
-  // to the shown page's heading instead.
+  // The Modal gives the focus back to its opener. When the opener went meanwhile (an unlock
+  // button goes with the lock), the focus goes to its card or the page's results; when it went
+  // with its page, to the shown page's heading.
   useEffect(
     () => () => {
       if (Platform.OS !== 'web') return;
-      requestAnimationFrame(() => focusPageHeadingWhenShown(() => true));
+      requestAnimationFrame(() => {
+        if (focusLost() && !modalOpen() && focusNearOpener(opener)) return;
+        focusPageHeadingWhenShown(() => true);
+      });
     },
-    [],
+    [opener],
   );
   if (Platform.OS !== 'web') return <>{children}</>;
   return (

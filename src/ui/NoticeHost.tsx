@@ -1,12 +1,20 @@
-import { useRef } from 'react';
-
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { launchURL } from '@/ff/launch-url';
 import { COLUMN_MAX_WIDTH } from '@/ff/screen-size';
 import { useStoreState } from '@/ff/store';
-import { BRAND_GREEN } from '@/ff/theme';
+import { BRAND_GREEN, useAccents, type Accents } from '@/ff/theme';
 import { useServices, type Services } from '@/services';
 import type { OpenNotice } from '@/ui/hosts';
 import { linkKeys } from '@/ui/link-keys';
@@ -22,6 +30,8 @@ import { DISCLAIMER_PARAGRAPH, noticeContent } from './notice-kinds';
 export function NoticeHost() {
   const services = useServices();
   const open = useStoreState(services.notices.store);
+  // Paper's portal is a layer over the whole page even when empty, so it is there only with a notice.
+  if (open.length === 0) return null;
   return (
     <Portal>
       {open.map((n) => (
@@ -56,6 +66,8 @@ function NoticeDialog({ notice, services }: { notice: OpenNotice; services: Serv
   // app's column would make it.
   const dialogWidth = Math.min(useWindowDimensions().width, COLUMN_MAX_WIDTH) - 2 * DIALOG_MARGIN;
   const headingId = `notice-${notice.id}-heading`;
+  const accents = useAccents();
+  const text = { color: accents.dialogText };
 
   return (
     <ModalLayer
@@ -64,12 +76,9 @@ function NoticeDialog({ notice, services }: { notice: OpenNotice; services: Serv
       onRequestClose={close}
       initialFocus={() => headingRef.current}
     >
-      <Dialog
-        visible
-        dismissable={false}
-        dismissableBackButton
+      <DialogFrame
         onDismiss={close}
-        style={[styles.dialog, { width: dialogWidth }]}
+        style={[styles.dialog, { width: dialogWidth, backgroundColor: accents.dialogSurface }]}
         testID={`notice-${notice.kind}`}
       >
         <Dialog.ScrollArea style={styles.scrollArea}>
@@ -80,27 +89,31 @@ function NoticeDialog({ notice, services }: { notice: OpenNotice; services: Serv
                 nativeID={headingId}
                 accessibilityRole="header"
                 aria-level={2}
-                style={styles.heading}
+                style={[styles.heading, text]}
               >
                 {content.heading}
               </Text>
             )}
             <View style={styles.gap} />
-            {content.body.kind === 'text' && <Text style={styles.body}>{content.body.text}</Text>}
+            {content.body.kind === 'text' && (
+              <Text style={[styles.body, text]}>{content.body.text}</Text>
+            )}
             {content.body.kind === 'disclaimer' && (
               <View>
-                <Text style={styles.paragraph}>{DISCLAIMER_PARAGRAPH}</Text>
+                <Text style={[styles.paragraph, text]}>{DISCLAIMER_PARAGRAPH}</Text>
                 <DisclaimerLink
                   url={source}
                   name="Source of Information"
                   onOpen={() => openLink(source)}
+                  accents={accents}
                 />
                 <View style={styles.linkGap} />
-                <Text style={styles.body}>Privacy Policy:</Text>
+                <Text style={[styles.body, text]}>Privacy Policy:</Text>
                 <DisclaimerLink
                   url={privacy}
                   name="Privacy Policy"
                   onOpen={() => openLink(privacy)}
+                  accents={accents}
                 />
               </View>
             )}
@@ -124,7 +137,7 @@ function NoticeDialog({ notice, services }: { notice: OpenNotice; services: Serv
             </Pressable>
           ))}
         </Dialog.Actions>
-      </Dialog>
+      </DialogFrame>
     </ModalLayer>
   );
 }
@@ -134,7 +147,17 @@ function NoticeDialog({ notice, services }: { notice: OpenNotice; services: Serv
  * (the line above it says the same), so a screen reader says that before it spells out the
  * address. The name still holds the shown address, for voice control.
  */
-function DisclaimerLink({ url, name, onOpen }: { url: string; name: string; onOpen: () => void }) {
+function DisclaimerLink({
+  url,
+  name,
+  onOpen,
+  accents,
+}: {
+  url: string;
+  name: string;
+  onOpen: () => void;
+  accents: Accents;
+}) {
   return (
     <Pressable
       accessibilityRole="link"
@@ -143,8 +166,48 @@ function DisclaimerLink({ url, name, onOpen }: { url: string; name: string; onOp
       {...linkKeys(onOpen)}
       style={styles.linkFrame}
     >
-      <Text style={styles.link}>{url}</Text>
+      <Text style={[styles.link, { color: accents.dialogLink }]}>{url}</Text>
     </Pressable>
+  );
+}
+
+/**
+ * The dialog's surface over a dimmed page. On the web the modal layer already is the dialog, so
+ * the surface stands on a plain backdrop: Paper's backdrop is a button ("Close modal") that a
+ * notice must keep disabled, and a disabled button that does nothing is noise to a screen reader.
+ * Elsewhere Paper's dialog, whose back-button handling the notices use.
+ */
+function DialogFrame({
+  onDismiss,
+  style,
+  testID,
+  children,
+}: {
+  onDismiss: () => void;
+  style: (ViewStyle | false | undefined)[];
+  testID: string;
+  children: ReactNode;
+}) {
+  if (Platform.OS === 'web') {
+    return (
+      <View style={styles.backdrop} testID={`${testID}-backdrop`}>
+        <View style={[styles.webSurface, ...style]} testID={testID}>
+          {children}
+        </View>
+      </View>
+    );
+  }
+  return (
+    <Dialog
+      visible
+      dismissable={false}
+      dismissableBackButton
+      onDismiss={onDismiss}
+      style={style}
+      testID={testID}
+    >
+      {children}
+    </Dialog>
   );
 }
 
@@ -152,14 +215,21 @@ const DIALOG_MARGIN = 26;
 
 const styles = StyleSheet.create({
   dialog: { maxHeight: '90%', alignSelf: 'center' },
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    justifyContent: 'center',
+  },
+  // Paper's MD2 dialog: rounded, raised, with room below the actions.
+  webSurface: { borderRadius: 4, paddingBottom: 8, boxShadow: '0px 11px 15px rgba(0, 0, 0, 0.2)' },
   scrollArea: { paddingHorizontal: 0, borderTopWidth: 0, borderBottomWidth: 0 },
   content: { paddingHorizontal: 24, paddingTop: 20 },
-  heading: { fontSize: 18, fontWeight: '600', color: '#14181B' },
+  heading: { fontSize: 18, fontWeight: '600' },
   gap: { height: 15 },
-  body: { fontSize: 15, color: '#14181B' },
-  paragraph: { fontSize: 16, color: '#14181B' },
+  body: { fontSize: 15 },
+  paragraph: { fontSize: 16 },
   linkFrame: { alignSelf: 'flex-start' },
-  link: { color: '#1565C0', textDecorationLine: 'underline', fontSize: 15 },
+  link: { textDecorationLine: 'underline', fontSize: 15 },
   linkGap: { height: 10 },
   // On a narrow or zoomed-in screen the buttons wrap instead of running off its edge.
   actions: { flexWrap: 'wrap' },

@@ -15,9 +15,14 @@ export function SnackbarHost({ controller }: { controller: SnackbarController })
   const message = useStoreState(controller.store);
   const bottom = useStoreState(controller.bottomInset);
   return (
-    <View role="status" aria-live="polite" pointerEvents="box-none" style={styles.region}>
+    <View
+      role="status"
+      aria-live="polite"
+      pointerEvents="box-none"
+      style={[styles.region, { bottom }]}
+    >
       <Snackbar
-        wrapperStyle={{ bottom }}
+        wrapperStyle={styles.wrapper}
         key={message?.id ?? 0}
         visible={message !== null}
         duration={message?.durationMs ?? 4000}
@@ -31,7 +36,9 @@ export function SnackbarHost({ controller }: { controller: SnackbarController })
 }
 
 const styles = StyleSheet.create({
-  region: StyleSheet.absoluteFill,
+  // Along the bottom and only as tall as the bar it holds, so nothing lies over the page.
+  region: { position: 'absolute', left: 0, right: 0 },
+  wrapper: { position: 'relative', bottom: 0 },
   text: { color: '#FFFFFF', fontSize: 14 },
   centred: { textAlign: 'center', width: '100%' },
 });

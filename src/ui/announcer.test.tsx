@@ -1,7 +1,8 @@
-import { render } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import { countText, resultsText, useAnnouncement } from './announcer';
+import { AnnouncerHost } from './AnnouncerHost';
 
 function Announcing({
   text,
@@ -62,5 +63,32 @@ describe('announcer', () => {
     spoken.mockRestore();
     view.unmount();
     jest.useRealTimers();
+  });
+
+  it('on the web, the live region lets go of a status once it no longer holds', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    // The region is out of sight (opacity 0), which the queries see as hidden.
+    const holds = (text: string) =>
+      screen.queryByText(text, { includeHiddenElements: true }) !== null;
+    const page = (text: string | null, occasion = 1) => (
+      <>
+        <AnnouncerHost />
+        <Announcing text={text} occasion={occasion} />
+      </>
+    );
+    const view = render(page('Page 2: 10 results found'));
+    expect(holds('Page 2: 10 results found')).toBe(true);
+    view.rerender(page('Searching', 2));
+    expect(holds('Searching')).toBe(true);
+    expect(holds('Page 2: 10 results found')).toBe(false);
+    // The results went (an edit of the field): nothing is left in the region.
+    view.rerender(page(null, 2));
+    expect(holds('Searching')).toBe(false);
+    view.rerender(page('Result found', 3));
+    expect(holds('Result found')).toBe(true);
+    // The page closed.
+    act(() => view.rerender(<AnnouncerHost />));
+    expect(holds('Result found')).toBe(false);
+    jest.restoreAllMocks();
   });
 });

@@ -11,14 +11,27 @@ import { valueStore } from '@/ff/store';
 /** The latest message for the web's live region (`AnnouncerHost`). */
 export const announcement = valueStore({ id: 0, text: '' });
 
-/** Announces `text` politely (after what the reader is saying). */
-export function announce(text: string): void {
-  if (text === '') return;
+/**
+ * Announces `text` politely (after what the reader is saying). Returns the message's id, for
+ * `withdraw`.
+ */
+export function announce(text: string): number {
+  if (text === '') return 0;
   if (Platform.OS !== 'web') {
     AccessibilityInfo.announceForAccessibility(text);
-    return;
+    return 0;
   }
   announcement.setState(({ id }) => ({ id: id + 1, text }));
+  return announcement.getState().id;
+}
+
+/**
+ * Empties the live region if it still holds message `id`, so that a status that no longer
+ * holds (a count of results that are gone, a page that closed) is not found there later.
+ */
+export function withdraw(id: number): void {
+  if (id === 0 || announcement.getState().id !== id) return;
+  announcement.setState(({ id: current }) => ({ id: current + 1, text: '' }));
 }
 
 /**
@@ -29,12 +42,18 @@ export function announce(text: string): void {
 export function useAnnouncement(text: string | null, occasion?: unknown, settleMs = 0): void {
   useEffect(() => {
     if (!text) return;
+    let id = 0;
     if (settleMs <= 0) {
-      announce(text);
-      return;
+      id = announce(text);
+      return () => withdraw(id);
     }
-    const timer = setTimeout(() => announce(text), settleMs);
-    return () => clearTimeout(timer);
+    const timer = setTimeout(() => {
+      id = announce(text);
+    }, settleMs);
+    return () => {
+      clearTimeout(timer);
+      withdraw(id);
+    };
   }, [text, occasion, settleMs]);
 }
 

@@ -9,7 +9,7 @@ export const isSuccessButNot200 = (response: Pick<LookupResponse, 'status'>) =>
   response.status !== 200;
 
 /** A request aborted because its page closed: nothing to tell anyone. */
-const isAborted = (e: unknown) => e instanceof LookupError && e.kind === 'aborted';
+export const isAborted = (e: unknown) => e instanceof LookupError && e.kind === 'aborted';
 
 /**
  * How a page reports a failed request: a 4-second snack bar, "Error: " and the error unless

@@ -62,18 +62,18 @@ describe('ResultComponentWidget', () => {
     expect(screen.queryByLabelText('Search this CNIC')).toBeNull();
     expect(screen.queryByText('Copy all')).toBeNull();
 
-    await press('UNLOCK NOW   (AD)');
+    await press('UNLOCK NOW   (AD), Ayesha Khan');
     expect(order).toEqual(['ad']);
     expect(screen.getByText('35202-1234567-1')).toBeTruthy();
     expect(screen.getByText('Lahore')).toBeTruthy();
     expect(screen.getByLabelText('Search this CNIC')).toBeTruthy();
     expect(screen.getByText('Copy all')).toBeTruthy();
-    expect(screen.queryByLabelText('UNLOCK NOW   (AD)')).toBeNull();
+    expect(screen.queryByLabelText(/^UNLOCK NOW/)).toBeNull();
   });
 
   it('the CNIC search icon pushes the CNIC page with the CNIC', async () => {
     const { navigation } = renderCard({ lockNumber: false, lockCnic: true });
-    await press('UNLOCK NOW   (AD)');
+    await press('UNLOCK NOW   (AD), Ayesha Khan');
     await press('Search this CNIC');
     expect(navigation.pushed).toEqual([
       { name: 'SearchWithCnicPage', params: { cnic: '35202-1234567-1' } },
@@ -82,7 +82,7 @@ describe('ResultComponentWidget', () => {
 
   it('"Copy all" copies the details text and shows "Details Copied!" centred for 4 s', async () => {
     const { services } = renderCard({ lockNumber: true, lockCnic: true });
-    await press('UNLOCK NOW   (AD)');
+    await press('UNLOCK NOW   (AD), Ayesha Khan');
     await press('Copy all');
     expect(services.copied).toEqual([
       [
@@ -105,7 +105,7 @@ describe('ResultComponentWidget', () => {
 
   it('"Share:" asks for an ad first, then opens the share sheet', async () => {
     const { order, services } = renderCard({ lockNumber: true, lockCnic: false });
-    await press('UNLOCK NOW   (AD)');
+    await press('UNLOCK NOW   (AD), Ayesha Khan');
     await press('Share:');
     expect(order).toEqual(['ad', 'ad', 'share']);
     expect(services.shared[0].split('\n').slice(-2)).toEqual([
@@ -119,21 +119,21 @@ describe('ResultComponentWidget', () => {
     ['Share on Facebook', 'https://www.facebook.com/sharer/sharer.php?u=http%3A%2F%2F'],
   ])('%s opens its address when it can be opened, otherwise nothing', async (label, prefix) => {
     const can = renderCard({ lockNumber: true, lockCnic: true });
-    await press('UNLOCK NOW   (AD)');
+    await press('UNLOCK NOW   (AD), Ayesha Khan');
     await press(label);
     expect(can.services.launched).toHaveLength(1);
     expect(can.services.launched[0].startsWith(prefix)).toBe(true);
     can.unmount();
 
     const cannot = renderCard({ lockNumber: true, lockCnic: true }, { canOpen: () => false });
-    await press('UNLOCK NOW   (AD)');
+    await press('UNLOCK NOW   (AD), Ayesha Khan');
     await press(label);
     expect(cannot.services.launched).toEqual([]);
   });
 
   it('the Facebook address carries the share app id', async () => {
     const { services } = renderCard({ lockNumber: true, lockCnic: true });
-    await press('UNLOCK NOW   (AD)');
+    await press('UNLOCK NOW   (AD), Ayesha Khan');
     await press('Share on Facebook');
     expect(services.launched[0]).toBe(
       `https://www.facebook.com/sharer/sharer.php?u=${encodeURIComponent(`${services.config.serviceBaseUrl}/link`)}&description=hi&app_id=${services.config.shareAppId}`,
@@ -176,7 +176,7 @@ describe('ResultComponentWidget', () => {
       // As on Android, where the error text quotes the address.
       throw new Error(`Could not open URL '${url}': No Activity found to handle Intent`);
     };
-    await press('UNLOCK NOW   (AD)');
+    await press('UNLOCK NOW   (AD), Ayesha Khan');
     await press(label);
     expect(lines).toEqual(['Could not open the share address']);
     expect(services.snackbar.store.getState()).toBeNull();
@@ -216,7 +216,7 @@ describe('ResultComponentWidget', () => {
   ] as const)('follows the device brightness (%s)', (scheme, colour) => {
     const spy = jest.spyOn(RN, 'useColorScheme').mockReturnValue(scheme);
     renderCard({ lockNumber: false, lockCnic: true });
-    const card = screen.getByLabelText('Result card');
+    const card = screen.getByTestId('result-card');
     expect(StyleSheet.flatten(card.props.style).backgroundColor).toBe(colour);
     spy.mockRestore();
   });

@@ -20,12 +20,12 @@ import { useScreenSize } from '@/ff/screen-size';
 import { BRAND_GREEN } from '@/ff/theme';
 
 import { DataResultNumberComponentModel } from './data-result-number-component-model';
+import { Padlock } from './Padlock';
 import { cardRows, type CardRow } from './result-texts';
 import { useCardActions } from './use-card-actions';
 
 const FB_ICON: ImageSourcePropType = require('../../../assets/images/fb.png');
 const MAPS_ICON: ImageSourcePropType = require('../../../assets/images/gm.png');
-const PADLOCK: ImageSourcePropType = require('../../../assets/images/padlock.gif');
 const SEARCH_ICON: ImageSourcePropType = require('../../../assets/images/search.png');
 const WA_ICON: ImageSourcePropType = require('../../../assets/images/wa.png');
 
@@ -61,8 +61,8 @@ export function ResultComponentWidget(props: ResultComponentWidgetProps) {
   if ('error' in converted) {
     return (
       <View
-        role="group"
-        accessibilityLabel="Result card"
+        role="listitem"
+        testID="result-card"
         style={[styles.card, styles.errorCard, { backgroundColor: colours.background }]}
       >
         <Text style={[styles.errorText, { color: colours.text }]}>
@@ -145,8 +145,8 @@ function Card({
 
   return (
     <View
-      role="group"
-      accessibilityLabel="Result card"
+      role="listitem"
+      testID="result-card"
       style={[styles.card, { backgroundColor: colours.background }]}
     >
       <View style={styles.header}>
@@ -166,7 +166,7 @@ function Card({
               ]}
             />
           )}
-          <View style={styles.row} accessibilityLabel={row.label.trim() + ' row'}>
+          <View style={styles.row}>
             <Text style={[styles.label, text, { width: width * 0.37 }]}>{row.label}</Text>
             <View style={styles.valueCell}>{value(row)}</View>
           </View>
@@ -178,14 +178,12 @@ function Card({
           <View style={styles.centre}>
             <FFButtonWidget
               text={UNLOCK_TEXT}
-              icon={
-                <Image
-                  source={pictureSource(PADLOCK)}
-                  accessibilityLabel=""
-                  style={styles.padlock}
-                  contentFit="contain"
-                />
+              keepEnd="(AD)"
+              // Each card's button says whose details it unlocks.
+              accessibilityLabel={
+                record.name.trim() === '' ? UNLOCK_TEXT : `${UNLOCK_TEXT}, ${record.name.trim()}`
               }
+              icon={<Padlock />}
               onPressed={onUnlock}
               options={{
                 width: Math.max(width * 0.55, UNLOCK_MIN_WIDTH),
@@ -279,7 +277,6 @@ const styles = StyleSheet.create({
   value: { fontSize: 15, textAlign: 'center', flexShrink: 1 },
   trailing: { marginLeft: 8 },
   centre: { alignItems: 'center' },
-  padlock: { width: 22, height: 22 },
   shareRow: {
     marginTop: 14,
     flexDirection: 'row',

@@ -1,4 +1,3 @@
-import { CommonActions, NavigationContext } from '@react-navigation/native';
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,24 +1,54 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_GREEN } from '@/ff/theme';
+import { accentsFor, BRAND_GREEN } from '@/ff/theme';
 
-/** The white rounded box of a catalogue card. */
+/** The white rounded box of a catalogue card (white in both schemes, so its colours are the light ones). */
 export function CardFrame({ children }: { children: ReactNode }) {
   return <View style={cardStyles.card}>{children}</View>;
 }
 
-/** The full-width green button at the foot of a card ("Subscribe Now", "Buy Now"). */
-export function CardAction({ text, onPress }: { text: string; onPress: () => void }) {
+/**
+ * The full-width green button at the foot of a card ("Subscribe Now", "Buy Now"); `of` is the
+ * card's record name, which tells the many buttons of a list apart.
+ */
+export function CardAction({
+  text,
+  of,
+  onPress,
+}: {
+  text: string;
+  of: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={nameOf(text, of)}
       onPress={onPress}
       style={({ pressed }) => [cardStyles.action, pressed && cardStyles.pressed]}
     >
       <Text style={cardStyles.actionText}>{text}</Text>
     </Pressable>
+  );
+}
+
+/** "Details, Daily Social": a control's text, then the card's record it belongs to. */
+export function nameOf(text: string, of: string): string {
+  return of.trim() === '' ? text : `${text}, ${of.trim()}`;
+}
+
+/** A card's record name, as the heading of its card. */
+export function CardHeading({ name, wrap = false }: { name: string; wrap?: boolean }) {
+  return (
+    <Text
+      accessibilityRole="header"
+      aria-level={2}
+      numberOfLines={wrap ? undefined : 1}
+      style={cardStyles.name}
+    >
+      {name}
+    </Text>
   );
 }
 
@@ -37,7 +67,13 @@ export const cardStyles = StyleSheet.create({
   },
   headRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   name: { flex: 1, fontSize: 20, fontWeight: '600', color: '#000000' },
-  price: { fontSize: 16, fontWeight: '600', color: '#4CAF50', textAlign: 'right', marginLeft: 8 },
+  price: {
+    fontSize: 16,
+    fontWeight: '600',
+    color: accentsFor('light').price,
+    textAlign: 'right',
+    marginLeft: 8,
+  },
   gap: { height: 20 },
   action: {
     backgroundColor: BRAND_GREEN,

@@ -13,9 +13,12 @@ import type { CatalogueController } from './catalogue-controller';
 
 const FOCUSED_OUTLINE = '#4B39EF';
 
-// The floating label in "utily" 18/500: Paper draws the label in the field's font and
-// sizes it from the field's font size.
-const INPUT_THEME = { fonts: { regular: { fontFamily: UTILY, fontWeight: '500' as const } } };
+// The floating label in "utily" 18/500 (Paper draws the label in the field's font and sizes it
+// from the field's font size), in the label style's own colour rather than Paper's paler one.
+const inputTheme = (labelColour: string) => ({
+  fonts: { regular: { fontFamily: UTILY, fontWeight: '500' as const } },
+  colors: { placeholder: labelColour },
+});
 
 /**
  * The frame both catalogue pages share: app bar with the back arrow and a centred title,
@@ -77,7 +80,7 @@ export function CataloguePage<T extends object>({
           accessibilityLabel={searchLabel}
           value={text}
           onChangeText={onChangeText}
-          theme={INPUT_THEME}
+          theme={inputTheme(theme.secondaryText)}
           outlineColor={theme.secondaryText}
           activeOutlineColor={FOCUSED_OUTLINE}
           outlineStyle={styles.outline}

@@ -1,5 +1,6 @@
 import { MessageWithAction } from '@/ff/MessageWithAction';
 import { useAppNavigation } from '@/ff/nav/navigation';
+import { useFFTheme } from '@/ff/theme';
 
 /**
  * What a catalogue page opened for no operator, or for one the app does not know (a hand-made
@@ -7,8 +8,10 @@ import { useAppNavigation } from '@/ff/nav/navigation';
  */
 export function UnknownOperator({ network }: { network: string | null }) {
   const nav = useAppNavigation();
+  const theme = useFFTheme();
   return (
     <MessageWithAction
+      colours={{ text: theme.primaryText, detail: theme.secondaryText }}
       message={network === null ? 'No operator chosen.' : 'Unknown operator.'}
       detail="Choose Jazz, Zong, Telenor or Ufone on the home page."
       action="Go home"

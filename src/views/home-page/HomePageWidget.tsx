@@ -56,13 +56,18 @@ export function HomePageWidget() {
   const heading = [styles.heading, { fontSize: height * 0.03 }];
   const showSearch = services.adVisibility?.isShow === true;
 
-  const operatorRow = (label: string, onTap: (op: Operator) => void) => (
+  const operatorRow = (
+    label: string | ((op: Operator) => string),
+    onTap: (op: Operator) => void,
+  ) => (
     <View style={styles.row}>
       {OPERATORS.map((op, i) => (
         <View key={op} style={[styles.cell, i > 0 && { marginLeft: 10 }]}>
           <SimPackageCard
             logoPath={LOGOS[op]}
-            accessibilityLabel={`${OPERATOR_NAMES[op]} ${label}`}
+            accessibilityLabel={
+              typeof label === 'string' ? `${OPERATOR_NAMES[op]} ${label}` : label(op)
+            }
             onTap={() => onTap(op)}
           />
         </View>
@@ -133,13 +138,18 @@ export function HomePageWidget() {
           Sim Helplines:
         </Text>
         <View style={{ height: 10 }} />
-        {operatorRow('helpline', (op) => {
+        {operatorRow(helplineName, (op) => {
           services.launcher.open(HELPLINES[op]).catch(() => {});
         })}
         <View style={{ height: 20 }} />
       </ScrollView>
     </View>
   );
+}
+
+/** A helpline tile says that it calls, and whom: "Call Jazz helpline, 111". */
+function helplineName(op: Operator): string {
+  return `Call ${OPERATOR_NAMES[op]} helpline, ${HELPLINES[op].replace(/^tel:\/\//, '')}`;
 }
 
 const styles = StyleSheet.create({

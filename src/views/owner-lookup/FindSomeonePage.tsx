@@ -7,17 +7,18 @@ import { FFButtonWidget, minimumButtonWidth, type FFButtonOptions } from '@/ff/F
 import { useFocusNodeRef, type FocusNode } from '@/ff/focus-node';
 import type { FFModel } from '@/ff/model';
 import { useScreenSize } from '@/ff/screen-size';
-import { BRAND_GREEN, override, UTILY, useFFTheme } from '@/ff/theme';
-import { resultsText, useAnnouncement } from '@/ui/announcer';
+import { BRAND_GREEN, override, useAccents, UTILY, useFFTheme } from '@/ff/theme';
+import { useAnnouncement } from '@/ui/announcer';
 import { BackAppBar } from '@/ui/BackAppBar';
 import { clearIcon } from '@/ui/clear-icon';
 
 import {
+  findSomeoneAnnouncement,
   findSomeoneVisibility,
   type FindSomeoneController,
   type FindSomeoneState,
 } from './find-someone-controller';
-import { ResultCards, UnfocusArea } from './LookupPage';
+import { LookupPageFrame, ResultCards, UnfocusArea, useShortWindow } from './LookupPage';
 
 /** The caption and text style of the find-someone pages. */
 export function useFindSomeoneStyles() {
@@ -45,7 +46,12 @@ export function FindSomeoneField({
   focusNode,
   onChangeText,
   onClear,
+  describedBy,
+  required = false,
 }: {
+  /** The id of the caption above the field, which says what it is for. */
+  describedBy: string;
+  required?: boolean;
   label: string;
   text: string;
   shownText: string;
@@ -61,6 +67,8 @@ export function FindSomeoneField({
       mode="outlined"
       label={<Text style={labelFont}>{label}</Text>}
       accessibilityLabel={label}
+      aria-describedby={describedBy}
+      aria-required={required}
       value={text}
       onChangeText={onChangeText}
       returnKeyType="done"
@@ -96,16 +104,12 @@ export function FindSomeonePage<S extends FindSomeoneState>({
   notice: string;
 }) {
   const { theme, caption } = useFindSomeoneStyles();
+  const accents = useAccents();
   const { width, height } = useScreenSize();
   const shown = findSomeoneVisibility(state);
-  useAnnouncement(
-    state.results.length > 0
-      ? state.page === 1
-        ? resultsText(state.results.length)
-        : `Page ${state.page}: ${resultsText(state.results.length)}`
-      : null,
-    state.answerId,
-  );
+  const short = useShortWindow();
+  const said = findSomeoneAnnouncement(state);
+  useAnnouncement(said.text, said.occasion);
   const buttonOptions: FFButtonOptions = {
     // No narrower than the longer label needs at its smallest size (a zoomed-in screen).
     width: Math.max(
@@ -120,13 +124,21 @@ export function FindSomeonePage<S extends FindSomeoneState>({
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
+    <LookupPageFrame
+      short={short}
+      style={[styles.page, { backgroundColor: theme.primaryBackground }]}
+    >
       <BackAppBar title={title} />
       <SafeAreaView role="main" edges={['left', 'right', 'bottom']} style={styles.page}>
         <UnfocusArea model={controller.model}>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
-            <Text style={caption}>Name (required)</Text>
+            <Text nativeID={NAME_CAPTION_ID} style={caption}>
+              Name (required)
+            </Text>
+            {/* The name is what every search needs; the second input only narrows it. */}
             <FindSomeoneField
+              describedBy={NAME_CAPTION_ID}
+              required
               label="Type name here"
               text={state.name}
               shownText={state.shownName}
@@ -134,7 +146,9 @@ export function FindSomeonePage<S extends FindSomeoneState>({
               onChangeText={(t) => controller.nameChanged(t)}
               onClear={() => controller.clearName()}
             />
-            <Text style={caption}>{secondCaption}</Text>
+            <Text nativeID={SECOND_CAPTION_ID} style={caption}>
+              {secondCaption}
+            </Text>
             {secondInput}
             {shown.firstButton && (
               <View style={styles.centre}>
@@ -142,10 +156,13 @@ export function FindSomeonePage<S extends FindSomeoneState>({
                   text={firstButton}
                   onPressed={() => controller.search()}
                   options={buttonOptions}
+                  busyLabel="Searching"
                 />
               </View>
             )}
-            {shown.redNotice && <Text style={styles.notice}>{notice}</Text>}
+            {shown.redNotice && (
+              <Text style={[styles.notice, { color: accents.notice }]}>{notice}</Text>
+            )}
             {shown.list && (
               <ResultCards records={state.results} answerId={state.answerId} lockNumber lockCnic />
             )}
@@ -155,15 +172,20 @@ export function FindSomeonePage<S extends FindSomeoneState>({
                   text="Next Page"
                   onPressed={() => controller.nextPage()}
                   options={buttonOptions}
+                  busyLabel="Searching"
                 />
               </View>
             )}
           </ScrollView>
         </UnfocusArea>
       </SafeAreaView>
-    </View>
+    </LookupPageFrame>
   );
 }
+
+const NAME_CAPTION_ID = 'find-name-caption';
+/** The caption of a page's second input, which that input is described by. */
+export const SECOND_CAPTION_ID = 'find-second-caption';
 
 const BUTTON_LABEL = { color: '#FFFFFF', fontSize: 20 };
 
@@ -172,5 +194,5 @@ const styles = StyleSheet.create({
   column: { padding: 12, gap: 12, paddingBottom: 40 },
   field: { fontSize: 18 },
   centre: { alignItems: 'center' },
-  notice: { color: 'red', fontSize: 16, textAlign: 'center' },
+  notice: { fontSize: 16, textAlign: 'center' },
 });

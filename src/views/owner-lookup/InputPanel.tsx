@@ -7,6 +7,8 @@ import { useServices } from '@/services';
 /** An outlined field in white on the green input panel at the bottom of a lookup page. */
 export const panelFieldProps = {
   mode: 'outlined' as const,
+  // The browser would drop the focus after Enter; it stays in the field for the next search.
+  blurOnSubmit: false,
   textColor: '#FFFFFF',
   outlineColor: '#FFFFFF',
   activeOutlineColor: '#FFFFFF',
@@ -15,12 +17,24 @@ export const panelFieldProps = {
   style: { backgroundColor: BRAND_GREEN, fontSize: 16 },
 };
 
-/** The green input panel fixed to the bottom of a lookup page. */
-export function InputPanel({ height, children }: { height: number; children: ReactNode }) {
+/**
+ * The green input panel fixed to the bottom of a lookup page; `inFlow` (a short window) puts it
+ * in the page's column instead, below what the page shows.
+ */
+export function InputPanel({
+  height,
+  inFlow = false,
+  children,
+}: {
+  height: number;
+  inFlow?: boolean;
+  children: ReactNode;
+}) {
   const { snackbar } = useServices();
-  // Snack bars stand above the panel instead of covering the field and its button.
-  useEffect(() => snackbar.reserveBottom(height), [snackbar, height]);
-  return <View style={[styles.panel, { height }]}>{children}</View>;
+  // Snack bars stand above a fixed panel instead of covering the field and its button.
+  const reserved = inFlow ? 0 : height;
+  useEffect(() => snackbar.reserveBottom(reserved), [snackbar, reserved]);
+  return <View style={[styles.panel, inFlow && styles.panelInFlow, { height }]}>{children}</View>;
 }
 
 const styles = StyleSheet.create({
@@ -35,4 +49,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     boxShadow: '0px -2px 6px rgba(0, 0, 0, 0.25)',
   },
+  panelInFlow: { position: 'relative' },
 });

@@ -1,9 +1,63 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { DataModel } from '@/backend/records/data-model';
 import { ResultComponentWidget } from '@/components/result-card/ResultComponentWidget';
 import type { FFModel } from '@/ff/model';
+import { useScreenSize } from '@/ff/screen-size';
+import { focusUnlessDialog } from '@/ff/web-focus';
+
+/** The app bar's height: its 60-unit back button. */
+const APP_BAR_HEIGHT = 60;
+/** The least room a locked result card needs to be read between the app bar and the panel. */
+const MIN_RESULT_ROOM = 240;
+
+/**
+ * Whether the browser window is too low for the app bar, a fixed panel of `panelHeight` and a
+ * result between them: a small window, or a page zoomed far in. Then the page scrolls as a
+ * whole instead, app bar and panel with it, so that the field and the result can both be
+ * reached.
+ */
+export function useShortWindow(panelHeight = 0): boolean {
+  const { height } = useScreenSize();
+  return Platform.OS === 'web' && height - APP_BAR_HEIGHT - panelHeight < MIN_RESULT_ROOM;
+}
+
+/**
+ * A lookup page's outer frame: fixed to the window, or scrolling as a whole in a short one. On
+ * the web it is one scroll view either way, so that a change between the two (a zoom, a phone
+ * browser's keyboard taking room) keeps the page and the focus in its field.
+ */
+export function LookupPageFrame({
+  short,
+  style,
+  children,
+}: {
+  short: boolean;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  if (Platform.OS !== 'web') return <View style={style}>{children}</View>;
+  return (
+    <ScrollView
+      style={style}
+      scrollEnabled={short}
+      contentContainerStyle={short ? styles.grow : styles.fill}
+      keyboardShouldPersistTaps="handled"
+      testID={short ? 'short-window-scroll' : undefined}
+    >
+      {children}
+    </ScrollView>
+  );
+}
 
 /** The page below its app bar: the document's main landmark. */
 export function PageBody({ children }: { children: ReactNode }) {
@@ -41,6 +95,25 @@ export function UnfocusArea({
   );
 }
 
+export const RESULTS_NAME = 'Results';
+
+/**
+ * The result cards, as the list "Results". When an answer arrives the focus moves to it, so a
+ * keyboard or screen reader user goes on from the result, not from where the search started;
+ * while a dialog (the ad) holds the focus, the dialog hands it here when it closes.
+ */
+export function ResultList({ answerId, children }: { answerId: number; children: ReactNode }) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    if (answerId !== 0) focusUnlessDialog(ref.current);
+  }, [answerId]);
+  return (
+    <View ref={ref} role="list" aria-label={RESULTS_NAME} style={styles.cards}>
+      {children}
+    </View>
+  );
+}
+
 /** One card per record, 10 apart; a new answer makes new (locked) cards. */
 export function ResultCards({
   records,
@@ -54,7 +127,7 @@ export function ResultCards({
   lockCnic: boolean;
 }) {
   return (
-    <View style={styles.cards}>
+    <ResultList answerId={answerId}>
       {records.map((r, i) => (
         <ResultComponentWidget
           key={`${answerId}:${i}`}
@@ -63,11 +136,12 @@ export function ResultCards({
           lockCnic={lockCnic}
         />
       ))}
-    </View>
+    </ResultList>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  grow: { flexGrow: 1 },
   cards: { gap: 10 },
 });

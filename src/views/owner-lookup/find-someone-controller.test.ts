@@ -3,6 +3,7 @@ import { FindSomeoneCityController } from './city/find-someone-city-controller';
 import {
   FETCH_FAILED_TEXT,
   FIND_TIMEOUT_MS,
+  findSomeoneAnnouncement,
   findSomeoneVisibility,
 } from './find-someone-controller';
 import { manualService } from './lookup-test-helpers';
@@ -41,6 +42,38 @@ describe('findSomeoneVisibility', () => {
     [10, 2, { firstButton: false, redNotice: false, list: true, nextPage: true }],
   ])('%i records on page %i', (n, page, shown) => {
     expect(findSomeoneVisibility({ results: new Array(n).fill(null), page })).toEqual(shown);
+  });
+});
+
+describe('findSomeoneAnnouncement', () => {
+  const none = { results: [], page: 1, answerId: 0, running: 0, failed: false };
+  const found = (n: number) => new Array(n).fill(null);
+  it.each([
+    ['nothing before the first search', none, null],
+    ['"Searching" while one runs, for that search', { ...none, running: 4 }, 'Searching'],
+    [
+      '"Searching" on Next Page, not the old count',
+      { ...none, results: found(10), running: 5 },
+      'Searching',
+    ],
+    ['the count of page 1', { ...none, results: found(3), answerId: 4 }, '3 results found'],
+    ['one record', { ...none, results: found(1), answerId: 4 }, 'Result found'],
+    [
+      'the page with its count after Next Page',
+      { ...none, results: found(10), page: 2, answerId: 5 },
+      'Page 2: 10 results found',
+    ],
+    ['an empty page 1', { ...none, answerId: 4 }, 'No results found'],
+    ['an empty page after Next Page', { ...none, page: 3, answerId: 6 }, 'No more results'],
+    [
+      'nothing more after a failure (the snack bar says it)',
+      { ...none, results: found(10), answerId: 4, failed: true },
+      null,
+    ],
+  ])('%s', (_, state, text) => {
+    const said = findSomeoneAnnouncement(state);
+    expect(said.text).toBe(text);
+    if (state.running !== 0) expect(said.occasion).toBe(state.running);
   });
 });
 
@@ -100,6 +133,29 @@ describe.each(pages)('find someone by %s', (_page, kind, make) => {
       list: false,
       nextPage: true,
     });
+  });
+
+  it('marks the search as running from the request to its answer, and a failure as failed', async () => {
+    const { c, answer, fail, at } = setup();
+    c.nameChanged('ali');
+    const first = c.search();
+    expect(c.state.running).not.toBe(0);
+    answer(at(0), records(10));
+    await first;
+    expect(c.state).toMatchObject({ running: 0, failed: false });
+    const next = c.nextPage();
+    expect(c.state.running).not.toBe(0);
+    fail(at(1));
+    await next;
+    expect(c.state).toMatchObject({ running: 0, failed: true });
+  });
+
+  it('an edit of the name drops the running search', () => {
+    const { c } = setup();
+    c.nameChanged('ali');
+    void c.search();
+    c.nameChanged('alia');
+    expect(c.state.running).toBe(0);
   });
 
   it('the page counter never resets: clearing keeps it and the first button stays away', async () => {

@@ -10,9 +10,10 @@ import {
 import { Debouncer } from '@/ff/debounce';
 import type { FFModel } from '@/ff/model';
 import { PageController } from '@/ff/page';
+import { resultsText } from '@/ui/announcer';
 import type { NoticeController, SnackbarController } from '@/ui/hosts';
 
-import { isSuccessButNot200, reportFailure } from '../request-failure';
+import { isAborted, isSuccessButNot200, reportFailure } from '../request-failure';
 
 import { LatestRequest, STALE } from './latest-request';
 
@@ -31,6 +32,27 @@ export interface FindSomeoneState {
   page: number;
   /** Changes with every answer, so each answer gets fresh (locked) cards. */
   answerId: number;
+  /** The ticket of the search waiting for its answer, or 0. */
+  running: number;
+  /** The last search failed; its snack bar says so. */
+  failed: boolean;
+}
+
+/**
+ * What a screen reader hears of the searches: "Searching" once as one starts, then what its
+ * answer holds, or nothing more after a failure (the snack bar's status region says that). With
+ * `occasion`, the moment it belongs to, so that the same text for a new search is heard again.
+ */
+export function findSomeoneAnnouncement(
+  state: Pick<FindSomeoneState, 'results' | 'page' | 'answerId' | 'running' | 'failed'>,
+): { text: string | null; occasion: number } {
+  if (state.running !== 0) return { text: 'Searching', occasion: state.running };
+  const occasion = state.answerId;
+  if (state.failed || state.answerId === 0) return { text: null, occasion };
+  const n = state.results.length;
+  if (n === 0) return { text: state.page === 1 ? 'No results found' : 'No more results', occasion };
+  const found = resultsText(n);
+  return { text: state.page === 1 ? found : `Page ${state.page}: ${found}`, occasion };
 }
 
 export interface FindSomeoneDeps {
@@ -119,24 +141,28 @@ export abstract class FindSomeoneController<
   /** "Search" / "Find". Resolves when the answer has been handled, for the busy button. */
   async search(): Promise<void> {
     if (this.disposed || !this.nameChecked()) return;
-    const ticket = this.latest.begin();
+    const ticket = this.begin();
     try {
       this.deps.adManager.showInterstitialAd();
       await this.handle(ticket);
     } catch (e) {
       this.failed(ticket, e);
+    } finally {
+      this.ended(ticket);
     }
   }
 
   async nextPage(): Promise<void> {
     if (this.disposed) return;
     if (this.nameCheckOnNextPage && !this.nameChecked()) return;
-    const ticket = this.latest.begin();
+    const ticket = this.begin();
     this.update({ page: this.state.page + 1, results: [] });
     try {
       await this.handle(ticket);
     } catch (e) {
       this.failed(ticket, e);
+    } finally {
+      this.ended(ticket);
     }
   }
 
@@ -146,7 +172,7 @@ export abstract class FindSomeoneController<
 
   clearName(): void {
     this.latest.supersede();
-    this.update({ name: '', shownName: '', results: [] });
+    this.update({ name: '', shownName: '', results: [], running: 0 });
   }
 
   override dispose(): void {
@@ -162,7 +188,7 @@ export abstract class FindSomeoneController<
    */
   protected fieldEdited(patch: Patch<S>, key: string): void {
     this.latest.supersede();
-    this.set(patch as Partial<S>);
+    this.set({ ...patch, running: 0 } as Partial<S>);
     this.debouncer.debounce(key, FIELD_DEBOUNCE_MS, () => {
       if (!this.disposed) this.update({});
     });
@@ -197,8 +223,19 @@ export abstract class FindSomeoneController<
     this.update({ results, answerId: ticket });
   }
 
+  private begin(): number {
+    const ticket = this.latest.begin();
+    this.set({ running: ticket, failed: false } as Partial<S>);
+    return ticket;
+  }
+
+  private ended(ticket: number): void {
+    if (!this.disposed && this.state.running === ticket) this.set({ running: 0 } as Partial<S>);
+  }
+
   private failed(ticket: number, e: unknown): void {
-    if (this.disposed || !this.latest.isCurrent(ticket)) return;
+    if (this.disposed || !this.latest.isCurrent(ticket) || isAborted(e)) return;
+    this.set({ failed: true } as Partial<S>);
     reportFailure(this.deps.snackbar, e, FETCH_FAILED_TEXT);
   }
 }

@@ -16,7 +16,7 @@ function renderPage(network: string | null, body: unknown = NUMBERS) {
   return { fetch, services };
 }
 
-const cards = () => screen.queryAllByRole('button', { name: 'Buy Now' });
+const cards = () => screen.queryAllByRole('button', { name: /^Buy Now, / });
 
 describe('GoldenNumbersView', () => {
   it('titles the page after the operator and writes prices as reals', async () => {

@@ -2,8 +2,11 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PackageModel } from '@/backend/records/package-model';
+import { accentsFor } from '@/ff/theme';
 
-import { CardAction, CardFrame, cardStyles } from '../CatalogueCard';
+import { linkKeys } from '@/ui/link-keys';
+
+import { CardAction, CardFrame, CardHeading, cardStyles, nameOf } from '../CatalogueCard';
 import { priceText } from '../price-text';
 
 /** One SIM package: name and price, validity, description, "Details" and "Subscribe Now". */
@@ -19,9 +22,7 @@ export const PackageCard = memo(function PackageCard({
   return (
     <CardFrame>
       <View style={cardStyles.headRow}>
-        <Text numberOfLines={1} style={cardStyles.name}>
-          {record.name}
-        </Text>
+        <CardHeading name={record.name} />
         <Text style={cardStyles.price}>{`${priceText(record.price)} PKR\nincl. tax`}</Text>
       </View>
       <Text style={styles.validity}>{record.validity}</Text>
@@ -31,16 +32,18 @@ export const PackageCard = memo(function PackageCard({
       </Text>
       <View style={cardStyles.gap} />
       <View style={styles.detailsRow}>
+        {/* It opens the package's page: a link, with the keys of one. */}
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Details"
+          accessibilityRole="link"
+          accessibilityLabel={nameOf('Details', record.name)}
           onPress={() => onDetails(record)}
+          {...linkKeys(() => onDetails(record))}
           style={styles.details}
         >
           <Text style={styles.detailsText}>Details</Text>
         </Pressable>
       </View>
-      <CardAction text="Subscribe Now" onPress={() => onSubscribe(record)} />
+      <CardAction text="Subscribe Now" of={record.name} onPress={() => onSubscribe(record)} />
     </CardFrame>
   );
 });
@@ -50,5 +53,5 @@ const styles = StyleSheet.create({
   description: { color: '#000000', fontSize: 18, fontWeight: '500' },
   detailsRow: { alignItems: 'flex-end' },
   details: { paddingHorizontal: 8, paddingVertical: 8 },
-  detailsText: { color: '#2196F3', fontSize: 16, fontWeight: '500' },
+  detailsText: { color: accentsFor('light').detailsLink, fontSize: 16, fontWeight: '500' },
 });

@@ -23,7 +23,7 @@ function renderPage(network: string | null = 'zong', body: unknown = PACKAGES) {
   return { ...view, fetch, services };
 }
 
-const cards = () => screen.queryAllByRole('button', { name: 'Subscribe Now' });
+const cards = () => screen.queryAllByRole('button', { name: /^Subscribe Now, / });
 
 describe('SimPackagesView', () => {
   it('titles the page after the operator and shows one card per package', async () => {
@@ -43,14 +43,14 @@ describe('SimPackagesView', () => {
   });
 
   it.each([
-    ['Subscribe Now', 0, 'tel://*123#'],
-    ['Subscribe Now', 1, 'tel://'],
-    ['Details', 0, 'https://example.pk/daily'],
-  ])('"%s" on card %i hands %j to the launcher', async (button, index, url) => {
+    ['button', 'Subscribe Now', 0, 'tel://*123#'],
+    ['button', 'Subscribe Now', 1, 'tel://'],
+    ['link', 'Details', 0, 'https://example.pk/daily'],
+  ] as const)('the %s "%s" on card %i hands %j to the launcher', async (role, name, index, url) => {
     const { services } = renderPage();
     await waitFor(() => expect(cards()).toHaveLength(2));
     await act(async () => {
-      fireEvent.press(screen.getAllByRole('button', { name: button })[index]);
+      fireEvent.press(screen.getAllByRole(role, { name: new RegExp(`^${name}, `) })[index]);
     });
     expect(services.launched).toEqual([url]);
   });
@@ -59,7 +59,7 @@ describe('SimPackagesView', () => {
     const { services } = renderPage('zong', [{ name: 'No link' }]);
     await waitFor(() => expect(cards()).toHaveLength(1));
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Details' }));
+      fireEvent.press(screen.getByRole('link', { name: 'Details, No link' }));
     });
     expect(services.launched).toEqual([]);
     expect(services.snackbar.store.getState()).toBeNull();

@@ -1,7 +1,7 @@
 import { usePage, usePageState } from '@/ff/page';
 import { useServices } from '@/services';
 
-import { FindSomeoneField, FindSomeonePage } from '../FindSomeonePage';
+import { FindSomeoneField, FindSomeonePage, SECOND_CAPTION_ID } from '../FindSomeonePage';
 
 import { FindSomeoneAddressController } from './find-someone-address-controller';
 
@@ -25,6 +25,7 @@ export function FindSomeoneWidgetAddress() {
       secondInput={
         <FindSomeoneField
           label="Type address here"
+          describedBy={SECOND_CAPTION_ID}
           text={state.address}
           shownText={state.shownAddress}
           focusNode={controller.model.addressFocusNode}

@@ -27,7 +27,17 @@ export class FindSomeoneAddressController extends FindSomeoneController<
   constructor(deps: FindSomeoneDeps, model = createModel(() => new FindSomeoneModelAddress())) {
     super(
       deps,
-      { name: '', shownName: '', results: [], page: 1, answerId: 0, address: '', shownAddress: '' },
+      {
+        name: '',
+        shownName: '',
+        results: [],
+        page: 1,
+        answerId: 0,
+        running: 0,
+        failed: false,
+        address: '',
+        shownAddress: '',
+      },
       model,
     );
   }

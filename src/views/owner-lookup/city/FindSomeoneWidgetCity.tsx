@@ -4,7 +4,7 @@ import { FFDropDown } from '@/ff/FFDropDown';
 import { usePage, usePageState } from '@/ff/page';
 import { useServices } from '@/services';
 
-import { FindSomeonePage, useFindSomeoneStyles } from '../FindSomeonePage';
+import { FindSomeonePage, SECOND_CAPTION_ID, useFindSomeoneStyles } from '../FindSomeonePage';
 
 import { FindSomeoneCityController } from './find-someone-city-controller';
 
@@ -41,6 +41,7 @@ export function FindSomeoneWidgetCity() {
           margin={{ start: 16, end: 16, top: 4, bottom: 4 }}
           menuOverButton={false}
           accessibilityLabel="Select City"
+          describedBy={SECOND_CAPTION_ID}
         />
       }
       firstButton="Search"

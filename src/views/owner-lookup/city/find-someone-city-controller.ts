@@ -27,7 +27,20 @@ export class FindSomeoneCityController extends FindSomeoneController<
   protected readonly nameCheckOnNextPage = true;
 
   constructor(deps: FindSomeoneDeps, model = createModel(() => new FindSomeoneModelCity())) {
-    super(deps, { name: '', shownName: '', results: [], page: 1, answerId: 0, cities: [] }, model);
+    super(
+      deps,
+      {
+        name: '',
+        shownName: '',
+        results: [],
+        page: 1,
+        answerId: 0,
+        running: 0,
+        failed: false,
+        cities: [],
+      },
+      model,
+    );
   }
 
   get selectedCity(): string | null {

@@ -14,11 +14,13 @@ import { BackAppBar } from '@/ui/BackAppBar';
 import { clearIcon } from '@/ui/clear-icon';
 
 import { InputPanel, panelFieldProps } from '../InputPanel';
-import { PageBody, ResultCards, UnfocusArea } from '../LookupPage';
+import { LookupPageFrame, PageBody, ResultCards, UnfocusArea, useShortWindow } from '../LookupPage';
 
 import { SearchWithCnicController } from './search-with-cnic-controller';
 
 const PANEL_MIN_HEIGHT = 110;
+const CAPTION_ID = 'cnic-caption';
+const HINT_ID = 'cnic-hint';
 const INSTRUCTIONS = 'Enter Cnic Below without dash-\n\nNechy cnic number bgair dash- k dalen';
 
 /** Lists every SIM registered to a CNIC; a handed-over `cnic` is looked up at once. */
@@ -39,6 +41,7 @@ export function SearchWithCnicPageWidget({ cnic }: { cnic: string | null }) {
   const state = usePageState(controller);
   // At least the height of the caption and the field, so a short window does not cut the field off.
   const panelHeight = Math.max(height * 0.18, PANEL_MIN_HEIGHT);
+  const short = useShortWindow(panelHeight);
   useAnnouncement(
     state.results.length > 0
       ? resultsText(state.results.length)
@@ -49,14 +52,17 @@ export function SearchWithCnicPageWidget({ cnic }: { cnic: string | null }) {
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
+    <LookupPageFrame
+      short={short}
+      style={[styles.page, { backgroundColor: theme.primaryBackground }]}
+    >
       <BackAppBar title="Cnic details" />
       <PageBody>
-        <UnfocusArea model={model} panelHeight={panelHeight}>
+        <UnfocusArea model={model} panelHeight={short ? 0 : panelHeight}>
           {state.results.length > 0 ? (
             <ScrollView
               keyboardShouldPersistTaps="handled"
-              contentContainerStyle={[styles.list, { paddingBottom: height * 0.2 }]}
+              contentContainerStyle={[styles.list, { paddingBottom: short ? 10 : height * 0.2 }]}
             >
               <ResultCards
                 records={state.results}
@@ -81,19 +87,25 @@ export function SearchWithCnicPageWidget({ cnic }: { cnic: string | null }) {
               )}
               {state.text === '' && (
                 <View style={styles.instructions}>
-                  <Text style={styles.instructionText}>{INSTRUCTIONS}</Text>
+                  <Text nativeID={HINT_ID} style={styles.instructionText}>
+                    {INSTRUCTIONS}
+                  </Text>
                 </View>
               )}
             </ScrollView>
           )}
         </UnfocusArea>
-        <InputPanel height={panelHeight}>
-          <Text style={styles.caption}>Type cnic</Text>
+        <InputPanel height={panelHeight} inFlow={short}>
+          <Text nativeID={CAPTION_ID} style={styles.caption}>
+            Type cnic
+          </Text>
           <TextInput
             {...panelFieldProps}
             ref={cnicRef}
             label="cnic"
             accessibilityLabel="cnic"
+            aria-describedby={`${CAPTION_ID} ${HINT_ID}`}
+            aria-required
             value={state.text}
             onChangeText={(t) => controller.textChanged(t)}
             keyboardType="number-pad"
@@ -107,7 +119,7 @@ export function SearchWithCnicPageWidget({ cnic }: { cnic: string | null }) {
           />
         </InputPanel>
       </PageBody>
-    </View>
+    </LookupPageFrame>
   );
 }
 

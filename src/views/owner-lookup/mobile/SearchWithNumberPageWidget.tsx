@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
 import { BannerSlot } from '@/ads/HouseBanner';
@@ -7,7 +7,7 @@ import { ResultComponentWidget } from '@/components/result-card/ResultComponentW
 import { useFocusNodeRef } from '@/ff/focus-node';
 import { usePage, usePageState } from '@/ff/page';
 import { useScreenSize } from '@/ff/screen-size';
-import { BRAND_GREEN, useFFTheme } from '@/ff/theme';
+import { accentsFor, BRAND_GREEN, useFFTheme } from '@/ff/theme';
 import { UrduText } from '@/ff/UrduText';
 import { useServices } from '@/services';
 import { resultsText, useAnnouncement } from '@/ui/announcer';
@@ -15,13 +15,15 @@ import { BackAppBar } from '@/ui/BackAppBar';
 import { clearIcon } from '@/ui/clear-icon';
 
 import { InputPanel, panelFieldProps } from '../InputPanel';
-import { PageBody, UnfocusArea } from '../LookupPage';
+import { LookupPageFrame, PageBody, ResultList, UnfocusArea, useShortWindow } from '../LookupPage';
 
 import { SearchWithNumberController, isSearchingMarker } from './search-with-number-controller';
 
 const PANEL_HEIGHT = 190;
-// Brighter than the panel's own green, so the button stands out on it.
-const SEARCH_GREEN = '#2E9A22';
+const CAPTION_ID = 'number-caption';
+const HINT_ID = 'number-hint';
+// A little brighter than the panel's own green, yet dark enough for its white label.
+const SEARCH_GREEN = accentsFor('light').searchButton;
 // The hint's English line, then its Urdu line (which keeps its leading blanks outside the Urdu run).
 const HINT_ENGLISH = 'Enter your number below without 0!\n         ';
 const HINT_URDU = 'نیچے 0 کے بغیر نمبر درج کریں۔';
@@ -35,6 +37,7 @@ export function SearchWithNumberPageWidget() {
   const { model } = controller;
   const numberRef = useFocusNodeRef(model.numberFocusNode);
   const state = usePageState(controller);
+  const short = useShortWindow(PANEL_HEIGHT);
 
   const waiting = state.isSearching && isSearchingMarker(state.searchResult);
   const found = state.isSearching && !waiting && Object.keys(state.searchResult).length > 0;
@@ -53,21 +56,26 @@ export function SearchWithNumberPageWidget() {
       );
     } else if (Object.keys(state.searchResult).length > 0) {
       result = (
-        <ResultComponentWidget
-          key={state.answerId}
-          data={state.searchResult}
-          lockNumber={false}
-          lockCnic
-        />
+        <ResultList answerId={state.answerId}>
+          <ResultComponentWidget
+            key={state.answerId}
+            data={state.searchResult}
+            lockNumber={false}
+            lockCnic
+          />
+        </ResultList>
       );
     }
   }
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
+    <LookupPageFrame
+      short={short}
+      style={[styles.page, { backgroundColor: theme.primaryBackground }]}
+    >
       <BackAppBar title="Lumbrook" />
       <PageBody>
-        <UnfocusArea model={model} panelHeight={PANEL_HEIGHT}>
+        <UnfocusArea model={model} panelHeight={short ? 0 : PANEL_HEIGHT}>
           <ScrollView
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={[styles.body, { paddingBottom: 20 }]}
@@ -75,7 +83,7 @@ export function SearchWithNumberPageWidget() {
             {result}
             {!state.isSearching && <BannerSlot />}
             {state.shownText === '' && (
-              <Text style={[styles.hint, { color: theme.primaryText }]}>
+              <Text nativeID={HINT_ID} style={[styles.hint, { color: theme.primaryText }]}>
                 {HINT_ENGLISH}
                 <UrduText weight={700}>{HINT_URDU}</UrduText>
               </Text>
@@ -88,9 +96,10 @@ export function SearchWithNumberPageWidget() {
           text={state.text}
           clearable={state.shownText !== ''}
           width={width}
+          inFlow={short}
         />
       </PageBody>
-    </View>
+    </LookupPageFrame>
   );
 }
 
@@ -104,21 +113,28 @@ const NumberPanel = memo(function NumberPanel({
   text,
   clearable,
   width,
+  inFlow,
 }: {
   controller: SearchWithNumberController;
   fieldRef: ReturnType<typeof useFocusNodeRef>;
   text: string;
   clearable: boolean;
   width: number;
+  inFlow: boolean;
 }) {
   return (
-    <InputPanel height={PANEL_HEIGHT}>
-      <Text style={styles.caption}>Type number</Text>
+    <InputPanel height={PANEL_HEIGHT} inFlow={inFlow}>
+      <Text nativeID={CAPTION_ID} style={styles.caption}>
+        Type number
+      </Text>
       <TextInput
         {...panelFieldProps}
         ref={fieldRef}
         label="Type here"
         accessibilityLabel="Type here"
+        // The caption above it and, while the field is empty, the hint say what goes in.
+        aria-describedby={`${CAPTION_ID} ${HINT_ID}`}
+        aria-required
         value={text}
         onChangeText={(t) => controller.textChanged(t)}
         keyboardType="number-pad"
