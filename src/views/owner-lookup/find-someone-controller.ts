@@ -38,6 +38,17 @@ export interface FindSomeoneState {
   failed: boolean;
 }
 
+/** The shared fields of a find-someone page as it opens. */
+export const FIND_SOMEONE_START: FindSomeoneState = {
+  name: '',
+  shownName: '',
+  results: [],
+  page: 1,
+  answerId: 0,
+  running: 0,
+  failed: false,
+};
+
 /**
  * What a screen reader hears of the searches: "Searching" once as one starts, then what its
  * answer holds, or nothing more after a failure (the snack bar's status region says that). With

@@ -3,6 +3,7 @@ import type { FindSomeoneFilter } from '@/backend/requests';
 import { createModel } from '@/ff/model';
 
 import {
+  FIND_SOMEONE_START,
   FindSomeoneController,
   type FindSomeoneDeps,
   type FindSomeoneState,
@@ -25,21 +26,7 @@ export class FindSomeoneAddressController extends FindSomeoneController<
   protected readonly nameCheckOnNextPage = false;
 
   constructor(deps: FindSomeoneDeps, model = createModel(() => new FindSomeoneModelAddress())) {
-    super(
-      deps,
-      {
-        name: '',
-        shownName: '',
-        results: [],
-        page: 1,
-        answerId: 0,
-        running: 0,
-        failed: false,
-        address: '',
-        shownAddress: '',
-      },
-      model,
-    );
+    super(deps, { ...FIND_SOMEONE_START, address: '', shownAddress: '' }, model);
   }
 
   addressChanged(address: string): void {

@@ -4,6 +4,7 @@ import type { FindSomeoneFilter } from '@/backend/requests';
 import { createModel } from '@/ff/model';
 
 import {
+  FIND_SOMEONE_START,
   FindSomeoneController,
   type FindSomeoneDeps,
   type FindSomeoneState,
@@ -27,20 +28,7 @@ export class FindSomeoneCityController extends FindSomeoneController<
   protected readonly nameCheckOnNextPage = true;
 
   constructor(deps: FindSomeoneDeps, model = createModel(() => new FindSomeoneModelCity())) {
-    super(
-      deps,
-      {
-        name: '',
-        shownName: '',
-        results: [],
-        page: 1,
-        answerId: 0,
-        running: 0,
-        failed: false,
-        cities: [],
-      },
-      model,
-    );
+    super(deps, { ...FIND_SOMEONE_START, cities: [] }, model);
   }
 
   get selectedCity(): string | null {
