@@ -54,7 +54,7 @@ export function combineHashes(...hashes: number[]): number {
 const hashOptionalDouble = (v: number | null) => (v === null ? 0 : hashDouble(v));
 const hashOptionalText = (v: string | null) => (v === null ? 0 : hashText(v));
 
-/** The display form of a real number as the original platform writes it: 1 shows as "1.0". */
+/** The display form of a real number, always with a fraction part: 1 shows as "1.0". */
 export function displayDouble(value: number): string {
   const text = String(value);
   return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
