@@ -154,7 +154,11 @@ export function WebShell({
     <View pointerEvents="none" style={StyleSheet.absoluteFill}>
       <PaperScope dark={dark}>
         <ColumnOverlay pages>
-          <View ref={layer} style={[styles.fill, !covered && styles.clear]}>
+          <View
+            ref={layer}
+            testID="navigator-layer"
+            style={[styles.fill, !covered && styles.clear]}
+          >
             <RouterView dark={dark} navRef={navRef} onRouteShown={shown} />
           </View>
         </ColumnOverlay>
