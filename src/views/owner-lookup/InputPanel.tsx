@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BRAND_GREEN } from '@/ff/theme';
+import { BRAND_GREEN } from '@/ff/colour';
 import { useServices } from '@/services';
 
 /** An outlined field in white on the green input panel at the bottom of a lookup page. */
