@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -29,15 +28,12 @@ export function SearchWithCnicPageWidget({ cnic }: { cnic: string | null }) {
   const theme = useFFTheme();
   const { width, height } = useScreenSize();
   const nav = useAppNavigation();
-  // The page keeps the CNIC it was opened with; its address then drops it, so that the
-  // CNIC does not stay in the browser's history.
-  const [handedOver] = useState(cnic);
-  const controller = usePage(() => new SearchWithCnicController(services, handedOver));
+  const controller = usePage(
+    () =>
+      new SearchWithCnicController({ ...services, forgetParams: () => nav.forgetParams() }, cnic),
+  );
   const { model } = controller;
   const cnicRef = useFocusNodeRef(model.cnicFocusNode);
-  useEffect(() => {
-    if (handedOver !== null) nav.forgetParams();
-  }, [handedOver, nav]);
   const state = usePageState(controller);
   // At least the height of the caption and the field, so a short window does not cut the field off.
   const panelHeight = Math.max(height * 0.18, PANEL_MIN_HEIGHT);
