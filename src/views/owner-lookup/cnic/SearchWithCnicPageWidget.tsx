@@ -1,8 +1,6 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { BannerSlot } from '@/ads/HouseBanner';
-import { useFocusNodeRef } from '@/ff/focus-node';
 import { useAppNavigation } from '@/ff/nav/navigation';
 import { usePage, usePageState } from '@/ff/page';
 import { useScreenSize } from '@/ff/screen-size';
@@ -10,9 +8,8 @@ import { BRAND_GREEN, useFFTheme } from '@/ff/theme';
 import { useServices } from '@/services';
 import { resultsText, useAnnouncement } from '@/ui/announcer';
 import { BackAppBar } from '@/ui/BackAppBar';
-import { clearIcon } from '@/ui/clear-icon';
 
-import { InputPanel, panelFieldProps } from '../InputPanel';
+import { InputPanel, PanelField } from '../InputPanel';
 import { LookupPageFrame, PageBody, ResultCards, UnfocusArea, useShortWindow } from '../LookupPage';
 
 import { SearchWithCnicController } from './search-with-cnic-controller';
@@ -33,7 +30,6 @@ export function SearchWithCnicPageWidget({ cnic }: { cnic: string | null }) {
       new SearchWithCnicController({ ...services, forgetParams: () => nav.forgetParams() }, cnic),
   );
   const { model } = controller;
-  const cnicRef = useFocusNodeRef(model.cnicFocusNode);
   const state = usePageState(controller);
   // At least the height of the caption and the field, so a short window does not cut the field off.
   const panelHeight = Math.max(height * 0.18, PANEL_MIN_HEIGHT);
@@ -92,26 +88,19 @@ export function SearchWithCnicPageWidget({ cnic }: { cnic: string | null }) {
           )}
         </UnfocusArea>
         <InputPanel height={panelHeight} inFlow={short}>
-          <Text nativeID={CAPTION_ID} style={styles.caption}>
-            Type cnic
-          </Text>
-          <TextInput
-            {...panelFieldProps}
-            ref={cnicRef}
+          <PanelField
+            caption="Type cnic"
+            captionStyle={styles.caption}
+            captionId={CAPTION_ID}
+            hintId={HINT_ID}
             label="cnic"
-            accessibilityLabel="cnic"
-            aria-describedby={`${CAPTION_ID} ${HINT_ID}`}
-            aria-required
-            value={state.text}
+            focusNode={model.cnicFocusNode}
+            text={state.text}
+            clearable={state.text !== ''}
             onChangeText={(t) => controller.textChanged(t)}
-            keyboardType="number-pad"
-            returnKeyType="search"
-            submitBehavior="submit"
-            onSubmitEditing={() => void controller.search()}
-            style={[panelFieldProps.style, { width: width * 0.85 }]}
-            right={
-              state.text !== '' ? clearIcon(() => controller.clearField(), '#FFFFFF') : undefined
-            }
+            onSearch={() => void controller.search()}
+            onClear={() => controller.clearField()}
+            width={width}
           />
         </InputPanel>
       </PageBody>
