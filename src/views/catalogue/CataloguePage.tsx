@@ -2,9 +2,11 @@ import { useCallback, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { BRAND_GREEN } from '@/ff/colour';
+import { UTILY } from '@/ff/font-faces';
 import { usePageState } from '@/ff/page';
 import { useControllerText } from '@/ff/text-controller';
-import { BRAND_GREEN, UTILY, useFFTheme } from '@/ff/theme';
+import { useFFTheme } from '@/ff/theme-context';
 import { countText, useAnnouncement } from '@/ui/announcer';
 import { BackAppBar } from '@/ui/BackAppBar';
 import { clearIcon } from '@/ui/clear-icon';

@@ -5,7 +5,7 @@ import { BannerSlot } from '@/ads/HouseBanner';
 import { HomeIcons } from '@/ff/home-icons';
 import { useAppNavigation } from '@/ff/nav/navigation';
 import { usePage, usePageState } from '@/ff/page';
-import { useFFTheme } from '@/ff/theme';
+import { useFFTheme } from '@/ff/theme-context';
 import { UrduText } from '@/ff/UrduText';
 import { useServices } from '@/services';
 import { AppBar } from '@/ui/AppBar';

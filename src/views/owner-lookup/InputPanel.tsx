@@ -2,8 +2,8 @@ import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { BRAND_GREEN } from '@/ff/colour';
 import { useFocusNodeRef, type FocusNode } from '@/ff/focus-node';
-import { BRAND_GREEN } from '@/ff/theme';
 import { useServices } from '@/services';
 import { clearIcon } from '@/ui/clear-icon';
 

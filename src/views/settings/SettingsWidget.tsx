@@ -1,12 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
+import { BRAND_GREEN } from '@/ff/colour';
 import { FFButtonWidget, type FFButtonOptions } from '@/ff/FFButtonWidget';
 import { FFDropDown } from '@/ff/FFDropDown';
 import { usePage } from '@/ff/page';
 import { useScreenSize } from '@/ff/screen-size';
 import { useStoreState } from '@/ff/store';
-import { BRAND_GREEN, override, useFFTheme } from '@/ff/theme';
+import { useFFTheme } from '@/ff/theme-context';
+import { override } from '@/ff/typography';
 import { useServices } from '@/services';
 import { AppBar } from '@/ui/AppBar';
 import { BackButton } from '@/ui/BackAppBar';

@@ -1,10 +1,11 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BannerSlot } from '@/ads/HouseBanner';
+import { BRAND_GREEN } from '@/ff/colour';
 import { useAppNavigation } from '@/ff/nav/navigation';
 import { usePage, usePageState } from '@/ff/page';
 import { useScreenSize } from '@/ff/screen-size';
-import { BRAND_GREEN, useFFTheme } from '@/ff/theme';
+import { useFFTheme } from '@/ff/theme-context';
 import { useServices } from '@/services';
 import { resultsText, useAnnouncement } from '@/ui/announcer';
 import { BackAppBar } from '@/ui/BackAppBar';

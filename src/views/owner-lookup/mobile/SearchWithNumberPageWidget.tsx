@@ -4,9 +4,11 @@ import { Button } from 'react-native-paper';
 
 import { BannerSlot } from '@/ads/HouseBanner';
 import { ResultComponentWidget } from '@/components/result-card/ResultComponentWidget';
+import { accentsFor } from '@/ff/accents';
+import { BRAND_GREEN } from '@/ff/colour';
 import { usePage, usePageState } from '@/ff/page';
 import { useScreenSize } from '@/ff/screen-size';
-import { accentsFor, BRAND_GREEN, useFFTheme } from '@/ff/theme';
+import { useFFTheme } from '@/ff/theme-context';
 import { UrduText } from '@/ff/UrduText';
 import { useServices } from '@/services';
 import { resultsText, useAnnouncement } from '@/ui/announcer';
