@@ -34,8 +34,6 @@ export function SettingsWidget() {
   // The page follows the app state.
   useStoreState(services.appState.changes);
 
-  const languageController = controller.prepareLanguageChoice();
-
   const open = (path: '/privacy' | '/contact') => async () => {
     try {
       await controller.openSitePage(path);
@@ -104,7 +102,7 @@ export function SettingsWidget() {
             </Text>
             <View style={styles.gap} />
             <FFDropDown<string>
-              controller={languageController}
+              controller={model.languageChoiceController}
               options={LANGUAGES}
               onChanged={(value) => {
                 if (value !== null) controller.chooseLanguage(value);
