@@ -2,11 +2,11 @@ import { startTransition, useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { FFThemeProvider } from '@/ff/FFThemeProvider';
 import { AppNavigationOverride, PendingNavigation } from '@/ff/nav/navigation';
 import { PageErrorBoundary } from '@/ff/nav/PageErrorBoundary';
 import { rootHomeAfter, type RootHome } from '@/ff/nav/root-home';
 import type { ShownRoute } from '@/ff/nav/router';
-import { FFThemeProvider } from '@/ff/theme';
 import type { ThemeMode } from '@/ff/theme-mode';
 import type { AdOverlayController } from '@/platform/ad-standins';
 import { onAppClosed } from '@/platform/exit';

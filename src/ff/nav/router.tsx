@@ -19,6 +19,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useStoreState } from '@/ff/store';
 import { focusElement, focusLost, focusPageHeadingWhenShown, modalOpen } from '@/ff/web-focus';
 import { devLog } from '@/log';
+import { linkPrefixes } from '@/platform/deep-links';
 
 import type { AppStateNotifier } from './app-state-notifier';
 import { FFParameters, type DeferredResolver } from './ff-parameters';
@@ -179,7 +180,9 @@ export function createRouter(
 
 const LINKING = {
   enabled: true,
-  prefixes: [],
+  // A phone's links carry the app's scheme (`ferncrest://simpackages?network=zong`); the same
+  // paths and the same filter apply to them as to the web's addresses.
+  prefixes: linkPrefixes(),
   getStateFromPath: (path: string, options?: Parameters<typeof getStateFromPath>[1]) =>
     getStateFromPath(withoutPrototypeKeys(path), options),
 };

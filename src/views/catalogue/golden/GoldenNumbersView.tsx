@@ -21,7 +21,7 @@ export function GoldenNumbersView({ network }: { network: string | null }) {
     () =>
       new GoldenNumbersController({
         service: services.service,
-        client: services.createLookupClient(),
+        createLookupClient: services.createLookupClient,
         snackbar: services.snackbar,
         network,
       }),

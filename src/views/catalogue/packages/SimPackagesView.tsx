@@ -24,7 +24,7 @@ export function SimPackagesView({ network }: { network: string | null }) {
     () =>
       new SimPackagesController({
         service: services.service,
-        client: services.createLookupClient(),
+        createLookupClient: services.createLookupClient,
         snackbar: services.snackbar,
         network,
       }),
