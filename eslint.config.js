@@ -11,7 +11,9 @@ const globals = require('globals');
 // from everything and nothing imports them.
 const LAYERS = ['platform', 'backend', 'ff', 'ui', 'ads', 'components', 'views', 'routes'];
 const SELF_CONTAINED = ['platform', 'backend'];
-const ROOT = ['App.tsx', 'main.tsx', 'startup.ts', 'config.ts'].map((f) => `./src/${f}`);
+const ROOT = ['App.tsx', 'main.tsx', 'StartupRoot.tsx', 'boot.ts', 'startup.ts', 'config.ts'].map(
+  (f) => `./src/${f}`,
+);
 
 const layerZones = LAYERS.flatMap((layer, i) =>
   SELF_CONTAINED.includes(layer)

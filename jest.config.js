@@ -25,6 +25,7 @@ module.exports = {
       ...shared,
       displayName: platform,
       preset: `jest-expo/${platform}`,
+      setupFiles: [...shared.setupFiles, '<rootDir>/jest.phone-setup.ts'],
       testMatch: [`<rootDir>/${PHONE_GLOB}`],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
     })),
