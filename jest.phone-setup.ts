@@ -1,5 +1,5 @@
 // The phone presets' native modules: a test puts fakes in `globalThis.mockTurboModules` (see
-// src/native-test-fakes.ts); every other module is looked up as usual.
+// src/native-test-helpers.ts); every other module is looked up as usual.
 jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
   const actual = jest.requireActual('react-native/Libraries/TurboModule/TurboModuleRegistry');
   const fakes = () =>

@@ -9,7 +9,7 @@ import type { ComponentType } from 'react';
 
 import { DEFAULT_SETTINGS } from '@/config-rules';
 import { devLog } from '@/log';
-import { installNativeFakes } from '@/native-test-fakes';
+import { installNativeFakes } from '@/native-test-helpers';
 import { hideSplash } from '@/platform/splash';
 import { fakeResponse } from '@/test-utils';
 

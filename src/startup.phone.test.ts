@@ -4,7 +4,7 @@ import { AdManager } from '@/ads/ad-manager';
 import { FFAppStateImpl } from '@/app-state';
 import { LookupClient } from '@/backend/lookup-client';
 import { createDevLog } from '@/log';
-import { expoModules, installNativeFakes, recorder, turboModules } from '@/native-test-fakes';
+import { expoModules, installNativeFakes, recorder, turboModules } from '@/native-test-helpers';
 import { AdOverlayController } from '@/platform/ad-standins';
 import { createPhoneServices } from '@/platform/phone-services';
 import { runStartup } from '@/startup';
