@@ -37,6 +37,7 @@ module.exports = {
       ...shared,
       displayName: platform,
       preset: `jest-expo/${platform}`,
+      setupFiles: [...shared.setupFiles, '<rootDir>/jest.phone-setup.ts'],
       testMatch: [`<rootDir>/${PHONE_GLOB}`],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
     })),
