@@ -1,4 +1,4 @@
-import { useCallback, type ReactElement } from 'react';
+import { useCallback, useDeferredValue, useMemo, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -66,6 +66,8 @@ export function CataloguePage<T extends object>({
     [renderCard],
   );
 
+  const cards = useArrivingList(state.loading ? NOTHING : state.filtered);
+
   const header = (
     <>
       <View style={styles.separators} />
@@ -95,7 +97,7 @@ export function CataloguePage<T extends object>({
       <BackAppBar title={title} />
       <FlatList
         role="main"
-        data={state.loading ? NOTHING : state.filtered}
+        data={cards}
         keyExtractor={byPosition}
         renderItem={renderItem}
         ListHeaderComponent={header}
@@ -115,6 +117,19 @@ export function CataloguePage<T extends object>({
 }
 
 const NOTHING: readonly never[] = [];
+
+/**
+ * A list that arrives where none was shown is drawn a screenful first, in the task that brings
+ * it, and whole just after, as a transition that React renders in short slices: no single task
+ * draws forty cards. Every other change (a keystroke's filter) is drawn whole at once, so no
+ * card is taken away and mounted again.
+ */
+function useArrivingList<T>(list: readonly T[]): readonly T[] {
+  const shown = useDeferredValue(list);
+  const arriving = shown !== list && shown.length === 0 && list.length > SCREENFUL;
+  const first = useMemo(() => list.slice(0, SCREENFUL), [list]);
+  return arriving ? first : list;
+}
 
 // The count is read once typing pauses, not at every keystroke.
 const COUNT_SETTLE_MS = 700;
