@@ -7,18 +7,21 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { KNOWN_NUMBER } from '../dev-service/samples';
 import { startServer } from '../dev-service/server';
-import { launchChromium, WEB_BUILD } from '../e2e/harness';
+import { closeAdIfShown, launchChromium, PAGES, WEB_BUILD } from '../e2e/harness';
 import { DEFAULT_SETTINGS } from '../src/config-rules';
 
 import { ensureWebBuild, precompress } from './build-web';
+import { throttledLoads, throttledLoadTable, type LoadPage } from './page-loads';
 import { startStaticServer, type StaticServer } from './serve-web';
 import { slowPhone, slowPhoneTable } from './slow-phone';
+import { markdownTable } from './table';
 
 /**
  * `npm run bench`: the web build in headless Chromium against the demo service, over
  * loopback, beside a one-Text Expo app (bench/floor) built here from the app's own
- * node_modules; then both as a slow phone meets them, through Lighthouse's mobile profile.
- * It prints two tables and asserts nothing.
+ * node_modules; what thirty catalogue visits and two hundred number searches leave in memory;
+ * then the app as a slow phone meets it: every page's layout shifts and long tasks under
+ * DevTools' throttling, and Lighthouse's mobile profile. It prints tables and asserts nothing.
  *
  * Chromium runs with DevTools attached (Playwright, Lighthouse), which makes
  * react-native-web's first caught exception (an insertRule of a -moz-focus-inner rule that
@@ -31,6 +34,9 @@ const FLOOR_SRC = join(ROOT, 'bench', 'floor');
 const FLOOR_BUILD = join(ROOT, 'bench', '.cache', 'floor');
 const COLD_RUNS = 12;
 const SLOW_PHONE_RUNS = 3;
+const THROTTLED_RUNS = 3;
+const CATALOGUE_VISITS = 30;
+const NUMBER_SEARCHES = 200;
 const VIEWPORT = { width: 412, height: 860 };
 const PACKAGES_LABEL = 'Package name, description, daily, weekly etc';
 
@@ -274,13 +280,65 @@ async function searchBench(page: Page, appUrl: string, runs: number): Promise<nu
   return times;
 }
 
-async function heapAfterGc(page: Page): Promise<number> {
+interface Memory {
+  /** Live DOM nodes after a collection, detached ones kept alive by script included. */
+  nodes: number;
+  heap: number;
+}
+
+async function memoryAfterGc(page: Page): Promise<Memory> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
+  const { nodes } = (await cdp.send('Memory.getDOMCounters')) as { nodes: number };
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   await cdp.detach();
-  return usedSize;
+  return { nodes, heap: usedSize };
 }
+
+/** Home, then `visits` times: the Jazz packages tile, the list, the back arrow. */
+async function catalogueVisits(page: Page, appUrl: string, visits: number) {
+  const home = page.getByText('Sim Helplines:', { exact: true });
+  await page.goto(appUrl);
+  await home.waitFor();
+  // The navigator and the pages' chunk are in before the count starts.
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await home.waitFor();
+  const before = await memoryAfterGc(page);
+  for (let i = 0; i < visits; i++) {
+    await page.getByRole('button', { name: 'Jazz packages' }).click();
+    await closeAdIfShown(page);
+    await page.getByRole('heading', { name: 'Jazz Packages' }).waitFor();
+    await page.getByText('Subscribe Now').first().waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await home.waitFor();
+  }
+  return { before, after: await memoryAfterGc(page) };
+}
+
+/** One number search, then `searches - 1` more, each waiting for its new card. */
+async function searchMemory(page: Page, appUrl: string, searches: number) {
+  await page.goto(`${appUrl}/searchWithNumberPage`);
+  await page.getByLabel('Type here').fill(KNOWN_NUMBER);
+  const button = page.getByRole('button', { name: 'SEARCH' });
+  const search = async () => {
+    const shown = page.evaluate(markCards);
+    await page.waitForTimeout(10);
+    await button.click();
+    await shown;
+  };
+  await search();
+  const before = await memoryAfterGc(page);
+  for (let i = 1; i < searches; i++) await search();
+  return { before, after: await memoryAfterGc(page) };
+}
+
+/** Every page of the route table (not the hand-made addresses), with the heading it shows. */
+const LOAD_PAGES: LoadPage[] = PAGES.filter((p) => !/xyz|goldennumbers$/.test(p.path)).map((p) => ({
+  label: p.path === '/' ? 'home' : p.title.replace(/ – Ferncrest$/, ''),
+  path: p.path,
+  shows: p.path === '/' ? 'Sim Helplines:' : p.heading,
+}));
 
 function gzipped(root: string, paths: Iterable<string>): number {
   let sum = 0;
@@ -292,6 +350,9 @@ function gzipped(root: string, paths: Iterable<string>): number {
 }
 
 const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
+const mib = (n: number) => `${(n / 1048576).toFixed(1)} MiB`;
+const grown = ({ before, after }: { before: Memory; after: Memory }) =>
+  `${before.nodes} → ${after.nodes}, ${(after.nodes / before.nodes).toFixed(2)}× (${mib(before.heap)} → ${mib(after.heap)})`;
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 
 async function bench() {
@@ -339,10 +400,17 @@ async function bench() {
     await page.goto(`${app.url}/simpackages?network=jazz`);
     await page.getByText('Package 0 Daily', { exact: true }).waitFor();
     await page.waitForTimeout(1000);
-    const heap = await heapAfterGc(page);
+    const { heap } = await memoryAfterGc(page);
     const filter = await filterBench(page);
     const search = await searchBench(page, app.url, 15);
     await context.close();
+
+    const memoryContext = await fresh();
+    const visits = await catalogueVisits(await memoryContext.newPage(), app.url, CATALOGUE_VISITS);
+    await memoryContext.close();
+    const searchContext = await fresh();
+    const searches = await searchMemory(await searchContext.newPage(), app.url, NUMBER_SEARCHES);
+    await searchContext.close();
 
     const jsDir = '/_expo/static/js/web/';
     const allJs = readdirSync(join(WEB_BUILD, jsDir)).filter((f) => f.endsWith('.js'));
@@ -374,6 +442,16 @@ async function bench() {
       ],
       ['"SEARCH" to the card, median', ms(median(search)), '≤ 30 ms'],
       ['JS heap with 1,000 packages (after GC)', `${(heap / 1048576).toFixed(1)} MiB`, '≤ 32 MiB'],
+      [
+        `DOM nodes after ${CATALOGUE_VISITS} visits to Jazz packages (heap)`,
+        grown(visits),
+        '≤ 3× the start',
+      ],
+      [
+        `DOM nodes after ${NUMBER_SEARCHES} number searches (heap)`,
+        grown(searches),
+        '≤ 3× the start',
+      ],
     ];
     const date = new Date().toISOString().slice(0, 10);
     console.log(
@@ -382,16 +460,28 @@ async function bench() {
     console.log(
       `${COLD_RUNS} interleaved cold starts each; ${filter.length} keystrokes; ${search.length} searches\n`,
     );
-    const widths = [0, 1, 2].map((c) => Math.max(...rows.map((r) => r[c].length), 6));
-    const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
-    console.log(line(['Measure', 'Result', 'Target']));
-    console.log(line(widths.map((w) => '-'.repeat(w))));
-    for (const r of rows) console.log(line(r));
+    for (const l of markdownTable(['Measure', 'Result', 'Target'], rows)) console.log(l);
     console.log(
       `\ncold starts, app: ${appRuns.map((r) => r.shown.toFixed(0)).join(' ')} ms; floor: ${floorRuns.map((r) => r.shown.toFixed(0)).join(' ')} ms`,
     );
     console.log(`keystrokes: ${filter.map((t) => t.toFixed(0)).join(' ')} ms`);
     console.log(`searches: ${search.map((t) => t.toFixed(0)).join(' ')} ms`);
+
+    const loads = await throttledLoads(
+      browser,
+      app.url,
+      LOAD_PAGES,
+      async (p) => {
+        // As in newContext: functions handed to the page carry tsx's __name() calls.
+        await p.addInitScript('globalThis.__name = globalThis.__name || ((f) => f);');
+        await p.addInitScript(() => localStorage.setItem('disclaimerAccepted', 'true'));
+      },
+      THROTTLED_RUNS,
+    );
+    console.log(
+      `\nThrottled loads: Playwright's Chromium at 4× CPU slowdown on a 150 ms, 1.6 Mbit/s link, median of ${THROTTLED_RUNS} fresh loads per page, each watched for 4 s after it is drawn; layout shifts from a layout-shift observer, long tasks from a DevTools trace\n`,
+    );
+    for (const l of throttledLoadTable(loads)) console.log(l);
 
     // Lighthouse's own Chromium, one fresh one per run; the browser above is not used.
     const slow = await slowPhone(

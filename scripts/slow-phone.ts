@@ -2,6 +2,8 @@ import * as chromeLauncher from 'chrome-launcher';
 
 import { chromiumArgs, findChromium } from '../e2e/harness';
 
+import { markdownTable } from './table';
+
 /**
  * Lighthouse's mobile profile (simulated slow 4G, 4× CPU slowdown, a mid-range phone's
  * screen) on pages of a served build, in the machine's Chromium. Each page is measured
@@ -133,7 +135,5 @@ export function slowPhoneTable(results: SlowPhoneResult[]): string[] {
     'CLS',
     'Transferred (≤ 400 KiB)',
   ];
-  const widths = head.map((h, c) => Math.max(h.length, ...rows.map((r) => r[c].length)));
-  const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
-  return [line(head), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line)];
+  return markdownTable(head, rows);
 }
