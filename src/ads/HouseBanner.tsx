@@ -2,7 +2,7 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { HomeIcons } from '@/ff/home-icons';
+import { AppIcons } from '@/ff/app-icons';
 import { launchURL } from '@/ff/launch-url';
 import { useServices } from '@/services';
 import { linkKeys } from '@/ui/link-keys';
@@ -84,7 +84,7 @@ function HouseBanner() {
       )}
       {state === 'failed' && (
         <View style={styles.center}>
-          <HomeIcons
+          <AppIcons
             name="error"
             size={32}
             color="#FF5963"

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BannerSlot } from '@/ads/HouseBanner';
-import { HomeIcons } from '@/ff/home-icons';
+import { AppIcons } from '@/ff/app-icons';
 import { useAppNavigation } from '@/ff/nav/navigation';
 import { usePage, usePageState } from '@/ff/page';
 import { useFFTheme } from '@/ff/theme';
@@ -89,7 +89,7 @@ export function HomePageWidget() {
             onPress={() => nav.push('Settings')}
             style={styles.appBarSide}
           >
-            <HomeIcons name="settings" size={30} color="#FFFFFF" aria-hidden />
+            <AppIcons name="settings" size={30} color="#FFFFFF" aria-hidden />
           </Pressable>
         }
       />
