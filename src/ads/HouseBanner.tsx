@@ -2,7 +2,7 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppIcons } from '@/ff/app-icons';
+import { AppIcons } from '@/ff/AppIcons';
 import { launchURL } from '@/ff/launch-url';
 import { useServices } from '@/services';
 import { linkKeys } from '@/ui/link-keys';

@@ -21,7 +21,7 @@ import {
 import { Menu } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppIcons } from './app-icons';
+import { AppIcons } from './AppIcons';
 import { FormFieldController, sameValue, useFormFieldValue } from './form-field-controller';
 import { measureInWindow } from './measure-in-window';
 import { menuPlacement, type MenuPlacement } from './menu-placement';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 
-import { AppIcons } from './app-icons';
+import { AppIcons } from './AppIcons';
 
 import { FFIconButton, type FFIconButtonProps } from './FFIconButton';
 

@@ -4,7 +4,7 @@
  */
 import { Platform, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 
-import { AppIcons } from './app-icons';
+import { AppIcons } from './AppIcons';
 import type { AppIconName } from './icon-glyphs';
 import { useBusyAction } from './use-busy-action';
 

@@ -1,4 +1,4 @@
-// Every page but home, in one chunk that the first bundle does not hold (see route-table.tsx),
+// Every page but home, in one chunk that the first bundle does not hold (see app-routes.ts),
 // with the navigator, Paper's provider and the hosts (Shell.tsx).
 export { FindSomeoneWidgetAddress } from '@/views/owner-lookup/address/FindSomeoneWidgetAddress';
 export { FindSomeoneWidgetCity } from '@/views/owner-lookup/city/FindSomeoneWidgetCity';

@@ -1,6 +1,6 @@
 import type { ProviderProps } from 'react-native-paper';
 
-import { AppIcons } from '@/ff/app-icons';
+import { AppIcons } from '@/ff/AppIcons';
 import { APP_GLYPHS, type AppIconName } from '@/ff/icon-glyphs';
 
 type Settings = NonNullable<ProviderProps['settings']>;
@@ -24,7 +24,7 @@ const known = (name: string): name is AppIconName => Object.hasOwn(APP_GLYPHS, n
  * 1.3 MB font the app then never loads; the app's own icons are MaterialIcons too. A name
  * the app's set does not hold draws nothing rather than a stray character.
  */
-export const paperIcon: PaperIcon = ({ name, color, size, direction, testID }) => {
+const renderPaperIcon: PaperIcon = ({ name, color, size, direction, testID }) => {
   const glyph = PAPER_NAMES[name] ?? (known(name) ? name : null);
   if (!glyph) return null;
   return (
@@ -38,4 +38,4 @@ export const paperIcon: PaperIcon = ({ name, color, size, direction, testID }) =
   );
 };
 
-export const PAPER_SETTINGS: Settings = { icon: paperIcon };
+export const PAPER_SETTINGS: Settings = { icon: renderPaperIcon };

@@ -1,7 +1,7 @@
 import type { ColorValue } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { AppIcons } from '@/ff/app-icons';
+import { AppIcons } from '@/ff/AppIcons';
 
 /** The cross at the end of a text field. */
 export function clearIcon(onPress: () => void, color?: ColorValue) {

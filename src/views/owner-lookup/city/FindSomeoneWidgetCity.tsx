@@ -1,4 +1,4 @@
-import { AppIcons } from '@/ff/app-icons';
+import { AppIcons } from '@/ff/AppIcons';
 
 import { FFDropDown } from '@/ff/FFDropDown';
 import { usePage, usePageState } from '@/ff/page';
@@ -12,9 +12,7 @@ import { FindSomeoneCityController } from './find-someone-city-controller';
 export function FindSomeoneWidgetCity() {
   const services = useServices();
   const { theme, label } = useFindSomeoneStyles();
-  const controller = usePage(
-    () => new FindSomeoneCityController({ ...services, client: services.createLookupClient() }),
-  );
+  const controller = usePage(() => new FindSomeoneCityController(services));
   const state = usePageState(controller);
 
   return (
