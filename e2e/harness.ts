@@ -165,6 +165,17 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return path;
 }
 
+/** A mobile link as our users have it: a long round trip and little bandwidth. */
+export async function throttle(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 400,
+    downloadThroughput: (400 * 1024) / 8,
+    uploadThroughput: (400 * 1024) / 8,
+  });
+}
+
 /** Resolves after the page has painted a frame and run the task that follows it. */
 export const nextPaint = (page: Page) =>
   page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
