@@ -5,28 +5,24 @@ import type { Page, Route } from 'playwright-core';
 
 import { PAGE_NOT_LOADED, TRY_AGAIN } from '../src/ui/page-load-texts';
 
-import { closeAdIfShown, screenshot, shownHeading, stackForSuite, throttle } from './harness';
+import {
+  closeAdIfShown,
+  holdPagesScript,
+  PAGES_SCRIPT,
+  screenshot,
+  shownHeading,
+  stackForSuite,
+  throttle,
+} from './harness';
 
 // Every page but home comes in a second script; these are what a user meets while it is on
 // its way, or when it cannot be fetched at all.
-const PAGES_SCRIPT = /\/_expo\/static\/js\/web\/lazy-pages-[0-9a-f]+\.js$/;
 
 /** Fails every fetch of the pages' script until the returned function lets it through. */
 async function blockPagesScript(page: Page): Promise<() => Promise<void>> {
   const fail = (route: Route) => route.abort('internetdisconnected');
   await page.route(PAGES_SCRIPT, fail);
   return () => page.unroute(PAGES_SCRIPT, fail);
-}
-
-/** Holds every fetch of the pages' script until the returned function lets them go. */
-async function holdPagesScript(page: Page): Promise<() => Promise<void>> {
-  const held: Route[] = [];
-  let holding = true;
-  await page.route(PAGES_SCRIPT, (route) => (holding ? void held.push(route) : route.continue()));
-  return async () => {
-    holding = false;
-    await Promise.all(held.map((r) => r.continue()));
-  };
 }
 
 const heading = (page: Page, text: string) =>
@@ -111,6 +107,7 @@ describe('taps while the pages script downloads', () => {
     await jazz.click();
     await closeAdIfShown(page);
     assert.equal(await jazz.getAttribute('aria-busy'), 'true');
+    assert.equal(await page.getByTestId('announcer').textContent(), 'Loading page');
     const zong = page.getByRole('button', { name: 'Zong packages' });
     await zong.click();
     await closeAdIfShown(page);

@@ -19,8 +19,11 @@ import { loadedPages, loadPages } from '@/routes/pages-chunk';
 import type { Services } from '@/services';
 import { ServicesProvider } from '@/ServicesProvider';
 import { AdOverlayHost } from '@/ui/AdOverlayHost';
+import { useAnnouncement } from '@/ui/announcer';
+import { AnnouncerHost } from '@/ui/AnnouncerHost';
 import { PageColumn } from '@/ui/AppFrame';
 import { ClosedScreen } from '@/ui/ClosedScreen';
+import { PAGE_LOADING } from '@/ui/page-load-texts';
 import { PageLoadFailed, PageLoadFailedBar, PageLoading } from '@/ui/PageLoadFailed';
 import { HomePageWidget } from '@/views/home-page/HomePageWidget';
 
@@ -128,6 +131,8 @@ function WebRoot({ dark, services, adOverlay }: Omit<RootProps, 'themeMode'> & {
   const retrying = fetch.phase === 'loading' && fetch.failedBefore;
   const failed = !Shell && (fetch.phase === 'failed' || retrying);
   const retry = () => chunk.start();
+  // A tap that waits says so to a screen reader too (its control is marked busy).
+  useAnnouncement(waiting > 0 && fetch.phase === 'loading' ? PAGE_LOADING : null);
 
   return (
     <>
@@ -157,6 +162,8 @@ function WebRoot({ dark, services, adOverlay }: Omit<RootProps, 'themeMode'> & {
       )}
       {/* Here rather than with the navigator: an ad asked for by a tap shows in that tap's task. */}
       <AdOverlayHost controller={adOverlay} />
+      {/* The live region, up before the navigator so that what waits for it can be announced. */}
+      <AnnouncerHost />
     </>
   );
 }

@@ -18,7 +18,6 @@ import { RouterErrorBoundary } from '@/ff/nav/RouterErrorBoundary';
 import type { AdOverlayController } from '@/platform/ad-standins';
 import type { Services } from '@/services';
 import { AdOverlayHost } from '@/ui/AdOverlayHost';
-import { AnnouncerHost } from '@/ui/AnnouncerHost';
 import { ColumnOverlay, PageColumn } from '@/ui/AppFrame';
 import { NoticeHost } from '@/ui/NoticeHost';
 import { SnackbarHost } from '@/ui/SnackbarHost';
@@ -90,7 +89,6 @@ function Hosts({ services }: { services: Services }) {
       <ColumnOverlay>
         <SnackbarHost controller={services.snackbar} />
       </ColumnOverlay>
-      <AnnouncerHost />
     </>
   );
 }
