@@ -10,6 +10,7 @@ import { rootHomeAfter, type RootHome } from '@/ff/nav/root-home';
 import type { ShownRoute } from '@/ff/nav/router';
 import { useStoreState } from '@/ff/store';
 import type { ThemeMode } from '@/ff/theme-mode';
+import { devLog } from '@/log';
 import type { AdOverlayController } from '@/platform/ad-standins';
 import { onAppClosed } from '@/platform/exit';
 import { initialSafeAreaMetrics } from '@/platform/safe-area';
@@ -88,7 +89,12 @@ function WebRoot({ dark, services, adOverlay }: Omit<RootProps, 'themeMode'> & {
     const chunk = new ModuleFetch(loadPages, {
       // Mounted as a transition: in short slices, in tasks after the chunk's own.
       loaded: (pages) => startTransition(() => setShell(() => pages.WebShell)),
-      failed: (reason) => pending.fail(reason),
+      failed: (reason) => {
+        devLog.write(
+          `pages' script not fetched: ${reason instanceof Error ? reason.name : 'unknown'}`,
+        );
+        pending.fail(reason);
+      },
     });
     const pending = new PendingNavigation(() => chunk.start());
     return { pending, chunk };

@@ -46,7 +46,7 @@ describe('navigation before the navigator is up', () => {
   it('hands the next request over only once the change before it is committed', async () => {
     const pending = new PendingNavigation();
     const jazz = jest.fn();
-    void pending.push('SimPackages', { network: 'jazz' }).then(jazz);
+    void pending.push('SimPackages', { network: 'jazz' })?.then(jazz);
     void pending.push('SimPackages', { network: 'zong' });
     const { nav, calls } = recording();
     const { commit, commitNext } = slowCommits();
@@ -86,7 +86,8 @@ describe('navigation before the navigator is up', () => {
     pending.attach(recording().nav);
     await flush();
     expect(pending.waiting.getState()).toBe(0);
-    void pending.push('Settings');
+    // Nothing waits now, so there is nothing for the tapped control to await.
+    expect(pending.push('Settings')).toBeUndefined();
     expect(needed).toHaveBeenCalledTimes(2);
   });
 

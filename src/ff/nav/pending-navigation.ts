@@ -62,10 +62,10 @@ export class PendingNavigation implements AppNavigation {
     }
   }
 
-  private run(request: (nav: AppNavigation) => void): Promise<void> {
+  private run(request: (nav: AppNavigation) => void): Promise<void> | undefined {
     if (this.target && !this.draining) {
       request(this.target.nav);
-      return Promise.resolve();
+      return undefined;
     }
     return new Promise<void>((handedOver, failed) => {
       this.queue.push({ request, handedOver, failed });
@@ -74,22 +74,25 @@ export class PendingNavigation implements AppNavigation {
     });
   }
 
-  /** Resolves once the push has reached the navigator; rejects if its code could not be fetched. */
-  push<N extends RouteName>(name: N, params?: RouteParams[N]): Promise<void> {
+  /**
+   * Once the navigator is up, pushes at once; before, a promise that resolves once the push
+   * has reached it, or rejects if its code could not be fetched.
+   */
+  push<N extends RouteName>(name: N, params?: RouteParams[N]): Promise<void> | undefined {
     return this.run((nav) => nav.push(name, params));
   }
   pop(): void {
-    this.run((nav) => nav.pop()).catch(() => {});
+    this.run((nav) => nav.pop())?.catch(() => {});
   }
   /** Before the navigator is up the first page is the only one. */
   canPop(): boolean {
     return this.target?.nav.canPop() ?? false;
   }
   goHome(): void {
-    this.run((nav) => nav.goHome()).catch(() => {});
+    this.run((nav) => nav.goHome())?.catch(() => {});
   }
   forgetParams(): void {
-    this.run((nav) => nav.forgetParams()).catch(() => {});
+    this.run((nav) => nav.forgetParams())?.catch(() => {});
   }
 }
 

@@ -15,7 +15,6 @@ import { useAppNavigation } from '@/ff/nav/navigation';
 import { usePage, usePageState } from '@/ff/page';
 import { useFFTheme } from '@/ff/theme-context';
 import { UrduText } from '@/ff/UrduText';
-import { useBusyAction } from '@/ff/use-busy-action';
 import { useServices } from '@/services';
 import { AppBar } from '@/ui/AppBar';
 import { HELPLINES, OPERATOR_NAMES, OPERATORS, type Operator } from '@/views/operators';
@@ -23,6 +22,7 @@ import { HELPLINES, OPERATOR_NAMES, OPERATORS, type Operator } from '@/views/ope
 import { HomePageController } from './home-page-controller';
 import { OwnerDetailsCard } from './OwnerDetailsCard';
 import { SimPackageCard } from './SimPackageCard';
+import { useWaitingTap } from './use-waiting-tap';
 
 const LOGOS: Record<Operator, number> = {
   jazz: require('../../../assets/logos/jazz_final.jpg'),
@@ -149,13 +149,13 @@ export function HomePageWidget() {
 
 /** The app bar's way to the settings; busy while its tap waits for the page. */
 function SettingsButton({ open }: { open: () => unknown }) {
-  const { busy, run } = useBusyAction(open, 'home settings: ');
+  const { busy, tap } = useWaitingTap(open);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Settings"
       aria-busy={busy || undefined}
-      onPress={run}
+      onPress={tap}
       style={styles.appBarSide}
     >
       {busy ? (

@@ -8,9 +8,9 @@ import {
 } from 'react-native';
 
 import { pictureSource } from '@/ff/picture-source';
-import { useBusyAction } from '@/ff/use-busy-action';
 
 import { BusyMark } from './BusyMark';
+import { useWaitingTap } from './use-waiting-tap';
 
 /** A home menu tile: a picture and a label; the whole tile takes the tap. */
 export function OwnerDetailsCard({
@@ -24,12 +24,12 @@ export function OwnerDetailsCard({
   onTap: () => unknown;
 }) {
   const { height } = useWindowDimensions();
-  const { busy, run } = useBusyAction(onTap, 'home tile: ');
+  const { busy, tap } = useWaitingTap(onTap);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title.replace('\n', ' ')}
-      onPress={run}
+      onPress={tap}
       aria-busy={busy || undefined}
       style={[styles.tile, tileShadow]}
     >

@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { pictureSource } from '@/ff/picture-source';
-import { useBusyAction } from '@/ff/use-busy-action';
 
 import { BusyMark } from './BusyMark';
 import { tileShadow } from './OwnerDetailsCard';
+import { useWaitingTap } from './use-waiting-tap';
 
 /** A tile showing one operator logo. */
 export function SimPackageCard({
@@ -18,12 +18,12 @@ export function SimPackageCard({
   onTap: () => unknown;
   accessibilityLabel: string;
 }) {
-  const { busy, run } = useBusyAction(onTap, 'home tile: ');
+  const { busy, tap } = useWaitingTap(onTap);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      onPress={run}
+      onPress={tap}
       aria-busy={busy || undefined}
       style={[styles.tile, tileShadow]}
     >
