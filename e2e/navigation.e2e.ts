@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { closeAdIfShown, pauseClock, screenshot, stackForSuite } from './harness';
+import { closeAdIfShown, liveNodes, pauseClock, screenshot, stackForSuite } from './harness';
 
 describe("the browser's Back with a notice open", () => {
   const stack = stackForSuite();
@@ -56,5 +56,32 @@ describe("the browser's Back with the disclaimer open", () => {
     assert.equal(new URL(page.url()).pathname, '/settings');
     await page.getByRole('heading', { name: 'Settings', level: 1 }).waitFor();
     assert.equal(await page.evaluate(() => localStorage.getItem('disclaimerAccepted')), null);
+  });
+});
+
+describe('many visits to a page', () => {
+  const stack = stackForSuite();
+
+  it('thirty visits to Jazz packages leave the DOM within 3x of its starting node count', async () => {
+    const { page, appUrl } = stack();
+    await page.goto(appUrl);
+    const tile = page.getByRole('button', { name: 'Jazz packages' });
+    const back = page.getByRole('button', { name: 'Back' });
+    const card = page.getByRole('button', { name: /^Subscribe Now, / }).first();
+    const visit = async () => {
+      await tile.click();
+      await closeAdIfShown(page);
+      await card.waitFor();
+      // Leaving from the keyboard, so that the page has a focused control to remember.
+      await back.focus();
+      await page.keyboard.press('Enter');
+      await tile.waitFor();
+    };
+    // One visit first, so that what the page's code holds once is in the count.
+    await visit();
+    const start = await liveNodes(page);
+    for (let i = 0; i < 30; i++) await visit();
+    const end = await liveNodes(page);
+    assert.ok(end <= 3 * start, `${start} nodes at the start, ${end} after 30 visits`);
   });
 });

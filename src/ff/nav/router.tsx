@@ -203,7 +203,7 @@ export function createRouter(
               devLog.write(`router: showing ${top.name}`);
               onRouteShown?.({ name: top.name, key: top.key, stack: keys(state) });
             }
-            focusOnChange(top?.key);
+            focusOnChange(top?.key, keys(state));
           }}
         />
       </BackClosesContext.Provider>
@@ -225,9 +225,12 @@ const LINKING = {
  * On the web, moves the focus when the shown page changes, as the old page's focused control
  * disappears with it: back on a page, to the control that had the focus there; on a new page, to
  * its heading. A page that focused a control of its own, or an open dialog, keeps the focus.
- * `currentKey` gives the key of the shown page's route.
+ * `currentKey` gives the key of the shown page's route. Only the routes on the stack are
+ * remembered: a page that left it is let go, with its elements.
  */
-function usePageFocus(currentKey: () => string | undefined): (key: string | undefined) => void {
+function usePageFocus(
+  currentKey: () => string | undefined,
+): (key: string | undefined, stack: readonly string[]) => void {
   const shownKey = useRef<string | undefined>(undefined);
   const lastFocus = useRef(new Map<string, Element>());
   useEffect(() => {
@@ -242,7 +245,10 @@ function usePageFocus(currentKey: () => string | undefined): (key: string | unde
     return () => document.removeEventListener('focusin', remember);
   }, [currentKey]);
   const giveUp = useRef(() => {});
-  return (key) => {
+  return (key, stack) => {
+    for (const remembered of lastFocus.current.keys()) {
+      if (!stack.includes(remembered)) lastFocus.current.delete(remembered);
+    }
     if (Platform.OS !== 'web' || key === undefined || key === shownKey.current) return;
     shownKey.current = key;
     giveUp.current();
