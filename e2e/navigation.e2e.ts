@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { closeAdIfShown, liveNodes, pauseClock, screenshot, stackForSuite } from './harness';
+import type { Page } from 'playwright-core';
+
+import {
+  closeAdIfShown,
+  focused,
+  liveNodes,
+  pauseClock,
+  screenshot,
+  stackForSuite,
+  tabTo,
+} from './harness';
 
 describe("the browser's Back with a notice open", () => {
   const stack = stackForSuite();
@@ -84,4 +94,77 @@ describe('many visits to a page', () => {
     const end = await liveNodes(page);
     assert.ok(end <= 3 * start, `${start} nodes at the start, ${end} after 30 visits`);
   });
+});
+
+/**
+ * From now on, counts the animation frames in which the focus is lost: on the body, or on an
+ * element that is no longer shown.
+ */
+async function countLostFrames(page: Page): Promise<() => Promise<number>> {
+  // A script of its own: the journey's compiler would name an inner function with a helper the
+  // page does not have.
+  await page.evaluate(`(() => {
+    window.__lostFrames = 0;
+    const frame = () => {
+      const el = document.activeElement;
+      if (!el || el === document.body || !el.checkVisibility()) window.__lostFrames += 1;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })()`);
+  return () => page.evaluate(() => (window as unknown as { __lostFrames: number }).__lostFrames);
+}
+
+/** Waits until the focus is on the element that `where` describes. */
+const focusLandsOn = (page: Page, where: 'Settings heading' | 'Settings button') =>
+  page.waitForFunction((w) => {
+    const el = document.activeElement;
+    if (!el) return false;
+    return w === 'Settings heading'
+      ? el.tagName === 'H1' && el.textContent === 'Settings'
+      : el.getAttribute('role') === 'button' && el.getAttribute('aria-label') === 'Settings';
+  }, where);
+
+describe('the focus after a navigation', () => {
+  for (const cpu of [1, 4]) {
+    describe(cpu === 1 ? 'at full speed' : `with the CPU ${cpu} times slower`, () => {
+      const stack = stackForSuite();
+
+      it('home to Settings and back, by keyboard, by mouse and by the browser: never lost', async () => {
+        const { page, appUrl } = stack();
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+        await page.goto(appUrl);
+        await page.getByText('Sim Packages:').waitFor();
+        // At once, perhaps before the navigator is up.
+        await tabTo(page, 'Settings');
+        const lostFrames = await countLostFrames(page);
+
+        await page.keyboard.press('Enter');
+        await focusLandsOn(page, 'Settings heading');
+        await page.getByRole('button', { name: 'Back' }).focus();
+        await page.keyboard.press('Enter');
+        await focusLandsOn(page, 'Settings button');
+
+        await page.getByRole('button', { name: 'Settings' }).click();
+        await focusLandsOn(page, 'Settings heading');
+        await page.getByRole('button', { name: 'Back' }).click();
+        await focusLandsOn(page, 'Settings button');
+
+        // The browser's Back and Forward are navigations too.
+        await page.keyboard.press('Enter');
+        await focusLandsOn(page, 'Settings heading');
+        await page.goBack();
+        await focusLandsOn(page, 'Settings button');
+        await page.goForward();
+        await focusLandsOn(page, 'Settings heading');
+        await page.goBack();
+        await focusLandsOn(page, 'Settings button');
+        assert.equal(await focused(page), 'Settings');
+        assert.equal(await lostFrames(), 0, 'frames with the focus lost');
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        await cdp.detach();
+      });
+    });
+  }
 });

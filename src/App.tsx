@@ -8,6 +8,7 @@ import { PageErrorBoundary } from '@/ff/nav/PageErrorBoundary';
 import { rootHomeAfter, type RootHome } from '@/ff/nav/root-home';
 import type { ShownRoute } from '@/ff/nav/router';
 import type { ThemeMode } from '@/ff/theme-mode';
+import { pageMarker } from '@/ff/web-focus';
 import type { AdOverlayController } from '@/platform/ad-standins';
 import { onAppClosed } from '@/platform/exit';
 import { initialSafeAreaMetrics } from '@/platform/safe-area';
@@ -130,6 +131,8 @@ function WebRoot({ dark, services, adOverlay }: Omit<RootProps, 'themeMode'> & {
             key={home.reactKey}
             testID="root-home"
             style={[styles.fill, covered && styles.gone]}
+            // Marked as the page of the route it stands for, where the router puts the focus back.
+            {...(home.routeKey !== null && pageMarker(home.routeKey))}
           >
             <AppNavigationOverride.Provider value={pending}>
               <PageErrorBoundary>
