@@ -79,7 +79,7 @@ export function focusPageHeadingWhenShown(stillWanted: () => boolean): () => voi
 
 /** What marks the element that holds a route's page (a View's props), for `focusPageWhenShown`. */
 export function pageMarker(routeKey: string): object {
-  return { dataSet: { ffPage: routeKey } };
+  return onWeb ? { dataSet: { ffPage: routeKey } } : {};
 }
 
 /** The shown element that holds the page of `routeKey`, if there is one. */
