@@ -16,7 +16,7 @@ import type { JsonObject } from '@/backend/records/record-fields';
 import { BRAND_GREEN } from '@/ff/colour';
 import { FFButtonWidget, minimumButtonWidth } from '@/ff/FFButtonWidget';
 import { useModel } from '@/ff/model';
-import { pictureSource } from '@/ff/picture-source';
+import { pictureForScreen } from '@/ff/picture-source';
 import { useScreenSize } from '@/ff/screen-size';
 
 import { DataResultNumberComponentModel } from './data-result-number-component-model';
@@ -244,7 +244,7 @@ function IconImage({
       style={styles.trailing}
     >
       <Image
-        source={pictureSource(source)}
+        source={pictureForScreen(source)}
         accessibilityLabel=""
         style={{ width: size, height: size }}
         contentFit="contain"
