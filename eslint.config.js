@@ -9,8 +9,8 @@ const globals = require('globals');
 // The layers of src/, from the bottom up (the README's Layout): a folder imports only from those
 // before it. The modules that put the app together (the root, start-up, the build settings) import
 // from everything and nothing imports them.
-const LAYERS = ['platform', 'backend', 'ff', 'ui', 'ads', 'components', 'views', 'routes'];
-const SELF_CONTAINED = ['platform', 'backend'];
+const LAYERS = ['platform', 'backend', 'i18n', 'ff', 'ui', 'ads', 'components', 'views', 'routes'];
+const SELF_CONTAINED = ['platform', 'backend', 'i18n'];
 const ROOT = ['App.tsx', 'main.tsx', 'startup.ts', 'config.ts'].map((f) => `./src/${f}`);
 
 const layerZones = LAYERS.flatMap((layer, i) =>
@@ -30,7 +30,8 @@ const layerZones = LAYERS.flatMap((layer, i) =>
       ],
 );
 
-// platform/ and backend/ import nothing of the app but themselves and the log and settings rules.
+// platform/, backend/ and i18n/ import nothing of the app but themselves and the log and settings
+// rules.
 const selfContained = SELF_CONTAINED.map((layer) => ({
   target: `./src/${layer}`,
   from: './src',
