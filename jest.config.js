@@ -12,6 +12,10 @@ const shared = {
 // platform files (.native.ts, .android.ts, .ios.ts) are the ones a phone build bundles.
 const PHONE = '\\.phone\\.test\\.tsx?$';
 const PHONE_GLOB = '**/*.phone.test.ts?(x)';
+// Files named *.web.test.tsx run in a browser's DOM (jsdom) with react-native-web, for what only
+// the web build does: the root's first frame, the navigator's layer over it, inert pages.
+const WEB = '\\.web\\.test\\.tsx?$';
+const WEB_GLOB = '**/*.web.test.ts?(x)';
 
 module.exports = {
   // The first test of a screen file also pays for loading its modules, which on a busy machine can take seconds.
@@ -21,12 +25,21 @@ module.exports = {
       ...shared,
       displayName: 'app',
       preset: 'jest-expo',
-      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', PHONE],
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', PHONE, WEB],
+    },
+    {
+      ...shared,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      setupFiles: [...shared.setupFiles, '<rootDir>/jest.setup.web.ts'],
+      testMatch: [`<rootDir>/${WEB_GLOB}`],
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
     },
     ...['android', 'ios'].map((platform) => ({
       ...shared,
       displayName: platform,
       preset: `jest-expo/${platform}`,
+      setupFiles: [...shared.setupFiles, '<rootDir>/jest.phone-setup.ts'],
       testMatch: [`<rootDir>/${PHONE_GLOB}`],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
     })),

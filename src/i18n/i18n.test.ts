@@ -133,26 +133,3 @@ describe('the direction on a phone', () => {
     },
   );
 });
-
-describe('the direction on the web', () => {
-  const original = Object.getOwnPropertyDescriptor(globalThis, 'document');
-  afterEach(() => {
-    if (original) Object.defineProperty(globalThis, 'document', original);
-    else delete (globalThis as { document?: unknown }).document;
-  });
-
-  it.each([
-    { locale: 'ur', lang: 'ur', dir: 'rtl' },
-    { locale: 'en', lang: 'en', dir: 'ltr' },
-  ] as const)('the document is lang="$lang" dir="$dir" with $locale', ({ locale, lang, dir }) => {
-    const root = { lang: 'en', dir: '' };
-    Object.defineProperty(globalThis, 'document', {
-      value: { documentElement: root },
-      configurable: true,
-    });
-    const web = jest.requireActual<typeof import('./direction.web')>('./direction.web');
-    web.showDirection(locale);
-    expect(root).toEqual({ lang, dir });
-    expect(web.directionAwaitsRestart(locale)).toBe(false);
-  });
-});

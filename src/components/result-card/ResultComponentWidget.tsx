@@ -13,11 +13,11 @@ import {
 
 import { DataModel } from '@/backend/records/data-model';
 import type { JsonObject } from '@/backend/records/record-fields';
+import { BRAND_GREEN } from '@/ff/colour';
 import { FFButtonWidget, minimumButtonWidth } from '@/ff/FFButtonWidget';
 import { useModel } from '@/ff/model';
-import { pictureSource } from '@/ff/picture-source';
+import { pictureForScreen } from '@/ff/picture-source';
 import { useScreenSize } from '@/ff/screen-size';
-import { BRAND_GREEN } from '@/ff/theme';
 
 import { DataResultNumberComponentModel } from './data-result-number-component-model';
 import { Padlock } from './Padlock';
@@ -244,7 +244,7 @@ function IconImage({
       style={styles.trailing}
     >
       <Image
-        source={pictureSource(source)}
+        source={pictureForScreen(source)}
         accessibilityLabel=""
         style={{ width: size, height: size }}
         contentFit="contain"
