@@ -88,4 +88,12 @@ describe('the web build fonts cover what the app draws', () => {
     const text = fixedUrduText(SRC);
     for (const letter of 'نمبر کی تفصیلات نیچے') expect(text).toContain(letter);
   });
+
+  it('the Urdu subset holds every Arabic-script letter of the Urdu catalogue', () => {
+    const text = fixedUrduText(SRC);
+    const catalogue = readFileSync(join(SRC, 'i18n', 'locales', 'ur', 'messages.po'), 'utf8');
+    const letters = new Set(catalogue.match(/[\u0600-\u06ff\ufb50-\ufdff\ufe70-\ufeff]/gu));
+    expect(letters.size).toBeGreaterThan(30);
+    expect([...letters].filter((c) => !text.includes(c))).toEqual([]);
+  });
 });
