@@ -143,7 +143,11 @@ function WebRoot({ dark, services, adOverlay }: Omit<RootProps, 'themeMode'> & {
     <>
       <PageColumn>
         {home && (
-          <View key={home.reactKey} style={[styles.fill, covered && styles.gone]}>
+          <View
+            key={home.reactKey}
+            testID="root-home"
+            style={[styles.fill, covered && styles.gone]}
+          >
             <AppNavigationOverride.Provider value={pending}>
               <PageErrorBoundary>
                 <HomePageWidget />
