@@ -53,6 +53,14 @@ function layerZones({ forTests }) {
   });
 }
 
+// Kept by name for callers outside the app (src/named-api.ts): the app builds nothing on them.
+const NAMED_API = ['./src/named-api.ts', './src/app-constants.ts', './src/ff/localizations.ts'];
+const namedApiZone = {
+  target: './src',
+  from: NAMED_API,
+  message: 'this is kept for callers outside the app (named-api.ts); the app uses its own way.',
+};
+
 const testCodeZone = {
   target: './src',
   from: TEST_HELPERS,
@@ -78,12 +86,21 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: TEST_CODE,
+    ignores: [...TEST_CODE, NAMED_API[0].slice(2)],
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { basePath: __dirname, zones: [...layerZones({ forTests: false }), testCodeZone] },
+        {
+          basePath: __dirname,
+          zones: [...layerZones({ forTests: false }), testCodeZone, namedApiZone],
+        },
       ],
+    },
+  },
+  {
+    files: [NAMED_API[0].slice(2)],
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: [testCodeZone] }],
     },
   },
   {
