@@ -8,3 +8,8 @@ import type { ImageSourcePropType } from 'react-native';
 export function pictureSource(asset: ImageSourcePropType): ImageSourcePropType {
   return asset;
 }
+
+/** The same on phones: the asset registry picks the density there. */
+export function pictureForScreen(asset: ImageSourcePropType): ImageSourcePropType {
+  return asset;
+}

@@ -1,4 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
+import { PixelRatio, type ImageSourcePropType } from 'react-native';
 
 const DENSITIES = [1, 2, 3];
 
@@ -30,4 +30,21 @@ export function pictureSource(asset: ImageSourcePropType): ImageSourcePropType {
     width: width * d,
     height: height * d,
   }));
+}
+
+/**
+ * For a picture that comes and goes with what the page shows (a result card's icons): only the
+ * file drawn for this screen's density, so that the image gets no srcset. expo-image gives a
+ * lazy image with a srcset the sizes "auto, ...", and Chromium keeps such an image alive after
+ * it is removed, and with it everything it hung in, through a listener that it never drops: one
+ * card per search stayed in memory.
+ */
+export function pictureForScreen(
+  asset: ImageSourcePropType,
+  density = PixelRatio.get(),
+): ImageSourcePropType {
+  const files = pictureSource(asset);
+  if (!Array.isArray(files)) return files;
+  const wanted = Math.min(Math.max(Math.ceil(density), 1), DENSITIES.length);
+  return files[wanted - 1] ?? asset;
 }

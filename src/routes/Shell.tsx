@@ -4,27 +4,29 @@ import {
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { MD2DarkTheme } from 'react-native-paper/lib/module/styles/themes/v2/DarkTheme';
 import { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes/v2/LightTheme';
 
 import { AppStateNotifier } from '@/ff/nav/app-state-notifier';
-import { HOME_ROUTE, type PendingNavigation } from '@/ff/nav/navigation';
-import { createRouter, toAppNavigation, type ShownRoute } from '@/ff/nav/router';
+import type { PendingNavigation } from '@/ff/nav/navigation';
+import { routeTable } from '@/ff/nav/route-declaration';
+import { createRouter, toAppNavigation, type BackCloses, type ShownRoute } from '@/ff/nav/router';
 import { RouterErrorBoundary } from '@/ff/nav/RouterErrorBoundary';
+import { useStoreState } from '@/ff/store';
 import type { AdOverlayController } from '@/platform/ad-standins';
-import type { Services } from '@/services';
+import { useServices, type Services } from '@/services';
 import { AdOverlayHost } from '@/ui/AdOverlayHost';
 import { AnnouncerHost } from '@/ui/AnnouncerHost';
 import { ColumnOverlay, PageColumn } from '@/ui/AppFrame';
 import { NoticeHost } from '@/ui/NoticeHost';
 import { SnackbarHost } from '@/ui/SnackbarHost';
 
-import { documentTitle } from './page-titles';
+import { APP_ROUTES, documentTitle } from './app-routes';
+import { HOME_ROUTE } from './home-route';
 import { PAPER_SETTINGS } from './paper-icons';
-import { ROUTES } from './route-table';
 
 // The navigator, Paper's provider and the hosts that need it. On the web none of it is on the
 // first frame (see app.tsx), so it comes with the pages' chunk.
@@ -33,10 +35,12 @@ let router: ReturnType<typeof createRouter> | null = null;
 
 /** The router, built once for the life of the process. */
 function prepareRouter(): ReturnType<typeof createRouter> {
-  router ??= createRouter(
+  if (router) return router;
+  const routes = routeTable(APP_ROUTES);
+  router = createRouter(
     Platform.OS === 'web'
-      ? ROUTES.map((r) => (r.name === HOME_ROUTE ? { ...r, builder: HomeSlot } : r))
-      : ROUTES,
+      ? routes.map((r) => (r.name === HOME_ROUTE ? { ...r, builder: HomeSlot } : r))
+      : routes,
     AppStateNotifier.instance,
     documentTitle,
   );
@@ -72,10 +76,29 @@ function RouterView({
   onRouteShown?: (shown: ShownRoute) => void;
 }) {
   const [Router] = useState(prepareRouter);
+  const backCloses = useNoticeBack();
   return (
     <RouterErrorBoundary>
-      <Router ref={navRef} theme={dark ? NavDark : NavLight} onRouteShown={onRouteShown} />
+      <Router
+        ref={navRef}
+        theme={dark ? NavDark : NavLight}
+        onRouteShown={onRouteShown}
+        backCloses={backCloses}
+      />
     </RouterErrorBoundary>
+  );
+}
+
+/**
+ * Back with a notice open closes the newest one without any effect (a disclaimer so closed
+ * stores nothing) and leaves the page; on the web the browser's Back is that back.
+ */
+function useNoticeBack(): BackCloses {
+  const { notices } = useServices();
+  const top = useStoreState(notices.store).at(-1);
+  return useMemo(
+    () => ({ open: top !== undefined, close: () => top && notices.close(top.id) }),
+    [notices, top],
   );
 }
 
@@ -131,7 +154,7 @@ export function WebShell({
       if (!attached.current) {
         attached.current = true;
         queueMicrotask(() => {
-          if (navRef.current) pending.attach(toAppNavigation(navRef.current));
+          if (navRef.current) pending.attach(toAppNavigation(navRef.current, HOME_ROUTE));
           else attached.current = false;
         });
       }
@@ -151,7 +174,11 @@ export function WebShell({
     <View pointerEvents="none" style={StyleSheet.absoluteFill}>
       <PaperScope dark={dark}>
         <ColumnOverlay pages>
-          <View ref={layer} style={[styles.fill, !covered && styles.clear]}>
+          <View
+            ref={layer}
+            testID="navigator-layer"
+            style={[styles.fill, !covered && styles.clear]}
+          >
             <RouterView dark={dark} navRef={navRef} onRouteShown={shown} />
           </View>
         </ColumnOverlay>

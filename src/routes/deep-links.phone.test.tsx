@@ -5,14 +5,20 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
 import { AppStateNotifier } from '@/ff/nav/app-state-notifier';
+import type { FFParameters } from '@/ff/nav/ff-parameters';
+import { ParamType } from '@/ff/nav/params';
+import { routeTable } from '@/ff/nav/route-declaration';
 import { createRouter } from '@/ff/nav/router';
 
-import { ROUTES, textParam } from './route-table';
+import { APP_ROUTES } from './app-routes';
+
+const textParam = (params: FFParameters, name: string) =>
+  params.getParam<string>(name, ParamType.String) ?? null;
 
 // Every route of the table with its own page replaced by one that names it and its parameters.
-const PROBES = ROUTES.map((route) => ({
+const PROBES = routeTable(APP_ROUTES).map((route) => ({
   ...route,
-  builder: (params: Parameters<(typeof route)['builder']>[0]) => (
+  builder: (params: FFParameters) => (
     <Text testID="page">
       {`${route.name} cnic=${textParam(params, 'cnic')} network=${textParam(params, 'network')}`}
     </Text>

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { pictureSource } from '@/ff/picture-source';
+import { pictureForScreen, pictureSource } from '@/ff/picture-source';
 
 const PADLOCK: ImageSourcePropType = require('../../../assets/images/padlock.gif');
 
@@ -52,7 +52,7 @@ export function Padlock() {
   const hidden = Platform.OS === 'web' && !moving && still === null;
   return (
     <Image
-      source={still !== null ? { uri: still } : pictureSource(PADLOCK)}
+      source={still !== null ? { uri: still } : pictureForScreen(PADLOCK)}
       autoplay={moving}
       accessibilityLabel=""
       style={[styles.padlock, hidden && styles.hidden]}

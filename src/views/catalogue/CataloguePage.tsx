@@ -47,14 +47,8 @@ export function CataloguePage<T extends object>({
 }) {
   const theme = useFFTheme();
   const state = usePageState(controller);
-  const [text, setText] = useControllerText(controller.model.nameFieldTextController);
-  const onChangeText = useCallback(
-    (t: string) => {
-      setText(t);
-      controller.filterPackages(t);
-    },
-    [controller, setText],
-  );
+  const [text] = useControllerText(controller.model.nameFieldTextController);
+  const onChangeText = useCallback((t: string) => controller.filterPackages(t), [controller]);
   const onClear = useCallback(() => controller.clearSearch(), [controller]);
   useAnnouncement(
     state.loading
@@ -87,7 +81,7 @@ export function CataloguePage<T extends object>({
           activeOutlineColor={FOCUSED_OUTLINE}
           outlineStyle={styles.outline}
           style={[styles.input, { backgroundColor: theme.primaryBackground }]}
-          right={state.searchText !== '' ? clearIcon(onClear) : undefined}
+          right={text !== '' ? clearIcon(onClear) : undefined}
         />
       </View>
       <View style={styles.separator} />
@@ -111,7 +105,8 @@ export function CataloguePage<T extends object>({
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.body}
         // A catalogue of usual length is drawn whole at once; a long one a screenful at a time.
-        key={state.loading ? 'loading' : 'loaded'}
+        // The list is never remounted (the search box in its header keeps its focus, caret
+        // and text while the list arrives): the cells it draws first follow these counts.
         initialNumToRender={state.all.length <= WHOLE ? WHOLE : SCREENFUL}
         maxToRenderPerBatch={SCREENFUL}
         windowSize={2}
