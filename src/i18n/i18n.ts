@@ -86,9 +86,12 @@ export function onLanguageChange(listener: () => void): () => void {
  * that a name or an address keeps its own direction inside the line; English is left as is.
  */
 export function translate(text: MessageDescriptor, values?: TextValues): string {
+  return translateIn(activeLocale(), text, values);
+}
+
+function translateIn(locale: Locale, text: MessageDescriptor, values?: TextValues): string {
   if (!values) return i18n._(text);
-  const rtl = isRightToLeft(activeLocale());
-  const filled = rtl
+  const filled = isRightToLeft(locale)
     ? Object.fromEntries(
         Object.entries(values).map(([k, v]) => [k, typeof v === 'string' ? isolate(v) : v]),
       )
@@ -112,7 +115,9 @@ export function useT(): {
   const locale = useSyncExternalStore(onLanguageChange, snapshot, snapshot) as Locale;
   return useMemo(
     () => ({
-      t: (text: MessageDescriptor, values?: TextValues) => translate(text, values),
+      // Made with the locale it serves: the React Compiler keeps a function that uses nothing
+      // of the render as one constant, and the views' memoised texts would then never change.
+      t: (text: MessageDescriptor, values?: TextValues) => translateIn(locale, text, values),
       locale,
       direction: isRightToLeft(locale) ? 'rtl' : 'ltr',
       directionAwaitsRestart: directionAwaitsRestart(locale),
