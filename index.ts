@@ -1,3 +1,5 @@
 import { main } from '@/main';
+import { afterScript } from '@/platform/after-script';
 
-main();
+// Inline requires load '@/main' where it is first used: inside the callback, in the later task.
+afterScript(() => main());

@@ -44,11 +44,14 @@ function* sourceFiles(dir: string): Generator<string> {
   for (const entry of readdirSync(dir).sort()) {
     const path = join(dir, entry);
     if (statSync(path).isDirectory()) yield* sourceFiles(path);
-    else if (/\.tsx?$/.test(entry) && !/\.test\.tsx?$/.test(entry)) yield path;
+    else if (/\.(tsx?|po)$/.test(entry) && !/\.test\.tsx?$/.test(entry)) yield path;
   }
 }
 
-/** Every Arabic-script character of the app's fixed texts, with the spaces and marks between. */
+/**
+ * Every Arabic-script character of the app's fixed texts and of its Urdu catalogue, with the
+ * spaces and marks between.
+ */
 export function fixedUrduText(srcDir = join(ROOT, 'src')): string {
   const chars = new Set<string>([' ', '0', '۔']);
   for (const file of sourceFiles(srcDir)) {

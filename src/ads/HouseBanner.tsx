@@ -2,8 +2,9 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { HomeIcons } from '@/ff/HomeIcons';
+import { AppIcons } from '@/ff/AppIcons';
 import { launchURL } from '@/ff/launch-url';
+import { useStoreState } from '@/ff/store';
 import { useServices } from '@/services';
 import { linkKeys } from '@/ui/link-keys';
 
@@ -20,6 +21,8 @@ export function showBanner(adManager: AdManager) {
 /** Convenience for pages: reads the ad manager from the services. */
 export function BannerSlot() {
   const { adManager } = useServices();
+  // Drawn again when it changes: a configuration that answers late turns the banner on then.
+  useStoreState(adManager.bannerVisible);
   return showBanner(adManager);
 }
 
@@ -84,7 +87,7 @@ function HouseBanner() {
       )}
       {state === 'failed' && (
         <View style={styles.center}>
-          <HomeIcons
+          <AppIcons
             name="error"
             size={32}
             color="#FF5963"

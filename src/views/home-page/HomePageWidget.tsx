@@ -2,9 +2,10 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BannerSlot } from '@/ads/HouseBanner';
-import { HomeIcons } from '@/ff/HomeIcons';
+import { AppIcons } from '@/ff/AppIcons';
 import { useAppNavigation } from '@/ff/nav/navigation';
 import { usePage, usePageState } from '@/ff/page';
+import { useStoreState } from '@/ff/store';
 import { useFFTheme } from '@/ff/theme-context';
 import { UrduText } from '@/ff/UrduText';
 import { useServices } from '@/services';
@@ -23,6 +24,8 @@ const LOGOS: Record<Operator, number> = {
 };
 const ID_PICTURE = require('../../../assets/images/id.png');
 const SIM_PICTURE = require('../../../assets/images/sim.png');
+
+const KEEP_VISIBLE_ROWS = { minIndexForVisible: 0 };
 
 // The section titles are the page's second-level headings, under the app bar's title.
 const SECTION_HEADING = { accessibilityRole: 'header', 'aria-level': 2 } as const;
@@ -54,7 +57,7 @@ export function HomePageWidget() {
     action();
   };
   const heading = [styles.heading, { fontSize: height * 0.03 }];
-  const showSearch = services.adVisibility?.isShow === true;
+  const showSearch = useStoreState(services.adVisibility)?.isShow === true;
 
   const operatorRow = (
     label: string | ((op: Operator) => string),
@@ -89,11 +92,18 @@ export function HomePageWidget() {
             onPress={() => nav.push('Settings')}
             style={styles.appBarSide}
           >
-            <HomeIcons name="settings" size={30} color="#FFFFFF" aria-hidden />
+            <AppIcons name="settings" size={30} color="#FFFFFF" aria-hidden />
           </Pressable>
         }
       />
-      <ScrollView role="main" contentContainerStyle={styles.body}>
+      <ScrollView
+        role="main"
+        contentContainerStyle={styles.body}
+        // A configuration that answers late adds the banner and the search block above the
+        // rows; once the page is scrolled, the rows in view stay where they are (browsers
+        // anchor the scroll the same way).
+        maintainVisibleContentPosition={KEEP_VISIBLE_ROWS}
+      >
         <View style={{ height: 10 }} />
         <BannerSlot />
         <View style={{ height: 10 }} />
