@@ -5,7 +5,13 @@ import { join } from 'node:path';
 
 import { after, before } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Page,
+  type Route,
+} from 'playwright-core';
 
 import type { FaultPlan } from '../dev-service/faults';
 import { startServer, type BannerSize } from '../dev-service/server';
@@ -164,6 +170,31 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path });
   await assertAccessible(page, name);
   return path;
+}
+
+/** A mobile link as our users have it: a long round trip and little bandwidth. */
+export async function throttle(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 400,
+    downloadThroughput: (400 * 1024) / 8,
+    uploadThroughput: (400 * 1024) / 8,
+  });
+}
+
+/** The script with every page but home, which the first bundle fetches on demand. */
+export const PAGES_SCRIPT = /\/_expo\/static\/js\/web\/lazy-pages-[0-9a-f]+\.js$/;
+
+/** Holds every fetch of the pages' script until the returned function lets them go. */
+export async function holdPagesScript(page: Page): Promise<() => Promise<void>> {
+  const held: Route[] = [];
+  let holding = true;
+  await page.route(PAGES_SCRIPT, (route) => (holding ? void held.push(route) : route.continue()));
+  return async () => {
+    holding = false;
+    await Promise.all(held.map((r) => r.continue()));
+  };
 }
 
 /** Resolves after the page has painted a frame and run the task that follows it. */

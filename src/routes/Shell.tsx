@@ -11,7 +11,7 @@ import { MD2DarkTheme } from 'react-native-paper/lib/module/styles/themes/v2/Dar
 import { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes/v2/LightTheme';
 
 import { AppStateNotifier } from '@/ff/nav/app-state-notifier';
-import type { PendingNavigation } from '@/ff/nav/navigation';
+import type { PendingNavigation } from '@/ff/nav/pending-navigation';
 import { routeTable } from '@/ff/nav/route-declaration';
 import { createRouter, toAppNavigation, type BackCloses, type ShownRoute } from '@/ff/nav/router';
 import { RouterErrorBoundary } from '@/ff/nav/RouterErrorBoundary';
@@ -19,7 +19,6 @@ import { useStoreState } from '@/ff/store';
 import type { AdOverlayController } from '@/platform/ad-standins';
 import { useServices, type Services } from '@/services';
 import { AdOverlayHost } from '@/ui/AdOverlayHost';
-import { AnnouncerHost } from '@/ui/AnnouncerHost';
 import { ColumnOverlay, PageColumn } from '@/ui/AppFrame';
 import { NoticeHost } from '@/ui/NoticeHost';
 import { SnackbarHost } from '@/ui/SnackbarHost';
@@ -110,7 +109,6 @@ function Hosts({ services }: { services: Services }) {
       <ColumnOverlay>
         <SnackbarHost controller={services.snackbar} />
       </ColumnOverlay>
-      <AnnouncerHost />
     </>
   );
 }
@@ -145,17 +143,37 @@ export function WebShell({
 }) {
   const navRef = useRef<NavigationContainerRef<ParamListBase> | null>(null);
   const attached = useRef(false);
+  const committed = useRef<(() => void) | null>(null);
   const shown = useCallback(
     (route: ShownRoute) => {
       onRouteShown(route);
+      // The navigator's linking writes each change to the browser's history in a microtask
+      // queued before this call; what waits for this change goes on after it.
+      const settle = committed.current;
+      committed.current = null;
+      if (settle) queueMicrotask(settle);
       // Waiting taps go to the navigator once it has also put its first route in the
-      // browser's history (its linking does that after this first call), so that they add
-      // history entries rather than replace the first one.
+      // browser's history, so that they add history entries rather than replace the first one.
       if (!attached.current) {
         attached.current = true;
         queueMicrotask(() => {
-          if (navRef.current) pending.attach(toAppNavigation(navRef.current, HOME_ROUTE));
-          else attached.current = false;
+          const nav = navRef.current;
+          if (!nav) {
+            attached.current = false;
+            return;
+          }
+          // One waiting tap per history entry: changes made in one go would share one.
+          pending.attach(toAppNavigation(nav, HOME_ROUTE), (request) => {
+            const before = nav.getRootState();
+            return new Promise<void>((resolve) => {
+              committed.current = resolve;
+              request();
+              if (nav.getRootState() === before) {
+                committed.current = null;
+                resolve();
+              }
+            });
+          });
         });
       }
     },

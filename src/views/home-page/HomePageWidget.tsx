@@ -1,5 +1,13 @@
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { BannerSlot } from '@/ads/HouseBanner';
 import { AppIcons } from '@/ff/AppIcons';
@@ -8,6 +16,7 @@ import { usePage, usePageState } from '@/ff/page';
 import { useStoreState } from '@/ff/store';
 import { useFFTheme } from '@/ff/theme-context';
 import { UrduText } from '@/ff/UrduText';
+import { useBusyAction } from '@/ff/use-busy-action';
 import { useServices } from '@/services';
 import { AppBar } from '@/ui/AppBar';
 import { HELPLINES, OPERATOR_NAMES, OPERATORS, type Operator } from '@/views/operators';
@@ -52,16 +61,16 @@ export function HomePageWidget() {
     controller.scheduleDisclaimerCheck();
   }, [controller, isAdShowing, width, height, theme]);
 
-  const menu = (action: () => void) => () => {
+  const menu = (action: () => unknown) => () => {
     controller.showAd();
-    action();
+    return action();
   };
   const heading = [styles.heading, { fontSize: height * 0.03 }];
   const showSearch = useStoreState(services.adVisibility)?.isShow === true;
 
   const operatorRow = (
     label: string | ((op: Operator) => string),
-    onTap: (op: Operator) => void,
+    onTap: (op: Operator) => unknown,
   ) => (
     <View style={styles.row}>
       {OPERATORS.map((op, i) => (
@@ -85,16 +94,7 @@ export function HomePageWidget() {
         titleStyle={[styles.title, { fontSize: height * 0.03 }]}
         style={styles.appBar}
         leading={<View style={styles.appBarSide} />}
-        trailing={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Settings"
-            onPress={() => nav.push('Settings')}
-            style={styles.appBarSide}
-          >
-            <AppIcons name="settings" size={30} color="#FFFFFF" aria-hidden />
-          </Pressable>
-        }
+        trailing={<SettingsButton open={() => nav.push('Settings')} />}
       />
       <ScrollView
         role="main"
@@ -154,6 +154,26 @@ export function HomePageWidget() {
         <View style={{ height: 20 }} />
       </ScrollView>
     </View>
+  );
+}
+
+/** The app bar's way to the settings; busy while its tap waits for the page. */
+function SettingsButton({ open }: { open: () => unknown }) {
+  const { busy, run } = useBusyAction(open, 'home settings: ');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Settings"
+      aria-busy={busy || undefined}
+      onPress={run}
+      style={styles.appBarSide}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color="#FFFFFF" />
+      ) : (
+        <AppIcons name="settings" size={30} color="#FFFFFF" aria-hidden />
+      )}
+    </Pressable>
   );
 }
 
