@@ -33,7 +33,7 @@ const SRC = path.join(__dirname, 'src');
 const TEST_HELPERS = `${SRC}/{test-utils.tsx,fuzz/**,**/*-test-helpers.ts,**/*-fake.ts}`;
 
 // Tests may also reach the app's own top-level modules, all but those that start and root it.
-const TEST_TOP = `${SRC}/!(App|main|startup|config).{ts,tsx}`;
+const TEST_TOP = `${SRC}/!(App|StartupRoot|main|boot|startup|config).{ts,tsx}`;
 
 /** What each layer may import; tests may also import the tests' helpers and the app's state. */
 function layerZones({ forTests }) {
@@ -53,6 +53,14 @@ function layerZones({ forTests }) {
     };
   });
 }
+
+// Kept by name for callers outside the app (src/named-api.ts): the app builds nothing on them.
+const NAMED_API = ['./src/named-api.ts', './src/app-constants.ts', './src/ff/localizations.ts'];
+const namedApiZone = {
+  target: './src',
+  from: NAMED_API,
+  message: 'this is kept for callers outside the app (named-api.ts); the app uses its own way.',
+};
 
 const testCodeZone = {
   target: './src',
@@ -79,12 +87,21 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: TEST_CODE,
+    ignores: [...TEST_CODE, NAMED_API[0].slice(2)],
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { basePath: __dirname, zones: [...layerZones({ forTests: false }), testCodeZone] },
+        {
+          basePath: __dirname,
+          zones: [...layerZones({ forTests: false }), testCodeZone, namedApiZone],
+        },
       ],
+    },
+  },
+  {
+    files: [NAMED_API[0].slice(2)],
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: [testCodeZone] }],
     },
   },
   {

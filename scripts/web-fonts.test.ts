@@ -73,7 +73,7 @@ describe('the web build fonts cover what the app draws', () => {
     const named = new Set<string>();
     for (const file of sources(SRC)) {
       const code = readFileSync(file, 'utf8');
-      if (!/MaterialIcons|HomeIcons|FFIconButton/.test(code)) continue;
+      if (!/AppIcons|FFIconButton/.test(code)) continue;
       for (const m of code.matchAll(/\bname(?:=|:\s*)["']([a-z0-9-]+)["']/g)) named.add(m[1]);
       // Paper's icon names map to MaterialIcons names in one table.
       if (file.endsWith('paper-icons.tsx')) {

@@ -9,7 +9,7 @@ import { rootHomeAfter, type RootHome } from '@/ff/nav/root-home';
 import type { ShownRoute } from '@/ff/nav/router';
 import type { ThemeMode } from '@/ff/theme-mode';
 import type { AdOverlayController } from '@/platform/ad-standins';
-import { onAppClosed } from '@/platform/exit';
+import { watchAppClosed } from '@/platform/exit';
 import { initialSafeAreaMetrics } from '@/platform/safe-area';
 import { HOME_ROUTE } from '@/routes/home-route';
 import { loadedPages, loadPages } from '@/routes/pages-chunk';
@@ -37,14 +37,24 @@ export function MyApp({ services, themeMode, adOverlay }: RootProps) {
   const device = useColorScheme();
   const dark = themeMode === 'dark' || (themeMode === 'system' && device === 'dark');
   const [safeArea] = useState(initialSafeAreaMetrics);
-  const [closed, setClosed] = useState(false);
-  useEffect(() => onAppClosed(() => setClosed(true)), []);
+  // Started again after the closed screen, the app is drawn afresh: a new tree from the first page.
+  const [run, setRun] = useState({ closed: false, generation: 0 });
+  useEffect(
+    () =>
+      watchAppClosed((isClosed) => {
+        if (!isClosed) closeEverything(services);
+        setRun((r) =>
+          isClosed ? { ...r, closed: true } : { closed: false, generation: r.generation + 1 },
+        );
+      }),
+    [services],
+  );
 
-  if (closed) return <ClosedScreen />;
+  if (run.closed) return <ClosedScreen />;
   const PhoneShell = WEB ? null : loadedPages()?.PhoneShell;
 
   return (
-    <SafeAreaProvider initialMetrics={safeArea}>
+    <SafeAreaProvider key={run.generation} initialMetrics={safeArea}>
       <FFThemeProvider dark={dark}>
         <ServicesProvider services={services}>
           {PhoneShell ? (
@@ -56,6 +66,13 @@ export function MyApp({ services, themeMode, adOverlay }: RootProps) {
       </FFThemeProvider>
     </SafeAreaProvider>
   );
+}
+
+/** What was open when the app closed (the disclaimer that was declined, a snack bar) goes with it. */
+function closeEverything(services: Services): void {
+  for (const notice of services.notices.store.getState()) services.notices.close(notice.id);
+  const snack = services.snackbar.store.getState();
+  if (snack) services.snackbar.dismiss(snack.id);
 }
 
 /** Whether the browser opened the app at "/", whose page the first frame can draw. */

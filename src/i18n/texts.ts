@@ -235,6 +235,8 @@ export const ADS = {
 export const FAILURES = {
   closed: msg`Ferncrest is closed`,
   closedHint: msg`To start it again, reload this page or press "Start again".`,
+  /** A phone has no page to reload. */
+  closedHintPhone: msg`To start it again, press "Start again".`,
   startAgain: msg`Start again`,
   pageFailed: msg`Something went wrong on this page.`,
   appFailed: msg`Something went wrong.`,

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import {
@@ -13,6 +12,7 @@ import {
 
 import { DataModel } from '@/backend/records/data-model';
 import type { JsonObject } from '@/backend/records/record-fields';
+import { AppIcons } from '@/ff/AppIcons';
 import { BRAND_GREEN } from '@/ff/colour';
 import { FFButtonWidget, minimumButtonWidth } from '@/ff/FFButtonWidget';
 import { useModel } from '@/ff/model';
@@ -118,7 +118,7 @@ function Card({
       return (
         <View style={styles.valueLine}>
           <Text style={[styles.value, text]}>{row.locked}</Text>
-          <MaterialIcons
+          <AppIcons
             name="lock"
             size={20}
             color={colours.text}
@@ -150,7 +150,7 @@ function Card({
       style={[styles.card, { backgroundColor: colours.background }]}
     >
       <View style={styles.header}>
-        <MaterialIcons name="thumb-up" size={22} color={BRAND_GREEN} aria-hidden />
+        <AppIcons name="thumb-up" size={22} color={BRAND_GREEN} aria-hidden />
         <Text style={[styles.headerText, text]}>Result found</Text>
       </View>
       {rows.map((row, i) => (

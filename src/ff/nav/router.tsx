@@ -2,7 +2,9 @@ import {
   CommonActions,
   createStaticNavigation,
   StackActions,
+  useIsFocused,
   useNavigation,
+  usePreventRemove,
   type NavigationProp,
   getStateFromPath,
   type NavigationContainerRef,
@@ -13,7 +15,16 @@ import {
   createNativeStackNavigator,
   createNativeStackScreen,
 } from '@react-navigation/native-stack';
-import { forwardRef, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  createContext,
+  forwardRef,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { useStoreState } from '@/ff/store';
@@ -50,10 +61,27 @@ function DeferredPage({ route, params }: { route: FFRoute; params: FFParameters 
   return done ? route.builder(params) : null;
 }
 
+/**
+ * A layer over the pages, such as a dialog, that the back action closes: while one is open,
+ * back (the browser's included) closes it and leaves the page where it is.
+ */
+export interface BackCloses {
+  open: boolean;
+  close: () => void;
+}
+
+const NOTHING_CLOSES: BackCloses = { open: false, close: () => {} };
+const BackClosesContext = createContext<BackCloses>(NOTHING_CLOSES);
+
 function makeScreen(route: FFRoute, homeRoute: string) {
   function RouteScreen({ route: navRoute }: { route: { key: string; params?: unknown } }) {
     const navigation = useNavigation<NavigationProp<ParamListBase>>();
     const appNavigation = useMemo(() => toAppNavigation(navigation, homeRoute), [navigation]);
+    // Only the shown page answers, so that one back closes one layer. On the web the router
+    // then puts the browser's address back on this page.
+    const layer = useContext(BackClosesContext);
+    const shown = useIsFocused();
+    usePreventRemove(layer.open && shown, () => layer.close());
     const params = new FFParameters(
       {
         location: route.path,
@@ -142,37 +170,43 @@ export function createRouter(
 
   const Router = forwardRef<
     NavigationContainerRef<ParamListBase>,
-    { theme: Theme; onRouteShown?: (shown: ShownRoute) => void }
-  >(function Router({ theme, onRouteShown }, ref) {
+    {
+      theme: Theme;
+      onRouteShown?: (shown: ShownRoute) => void;
+      backCloses?: BackCloses;
+    }
+  >(function Router({ theme, onRouteShown, backCloses = NOTHING_CLOSES }, ref) {
     // The refresh notifier: when it notifies, the current location is evaluated again.
     useStoreState(notifier.notifications);
     const navRef = useRef<NavigationContainerRef<ParamListBase> | null>(null);
     const [currentKey] = useState(() => () => navRef.current?.getCurrentRoute()?.key);
     const focusOnChange = usePageFocus(currentKey);
     return (
-      <Navigation
-        ref={(r: NavigationContainerRef<ParamListBase> | null) => {
-          navRef.current = r;
-          if (typeof ref === 'function') ref(r);
-          else if (ref) ref.current = r;
-        }}
-        theme={theme}
-        linking={LINKING}
-        documentTitle={{ formatter: (_options, route) => documentTitle(route) }}
-        onReady={() => {
-          const state = navRef.current?.getRootState();
-          const top = state?.routes[state.index];
-          if (top) onRouteShown?.({ name: top.name, key: top.key, stack: keys(state) });
-        }}
-        onStateChange={(state) => {
-          const top = state?.routes[state.index];
-          if (top) {
-            devLog.write(`router: showing ${top.name}`);
-            onRouteShown?.({ name: top.name, key: top.key, stack: keys(state) });
-          }
-          focusOnChange(top?.key);
-        }}
-      />
+      <BackClosesContext.Provider value={backCloses}>
+        <Navigation
+          ref={(r: NavigationContainerRef<ParamListBase> | null) => {
+            navRef.current = r;
+            if (typeof ref === 'function') ref(r);
+            else if (ref) ref.current = r;
+          }}
+          theme={theme}
+          linking={LINKING}
+          documentTitle={{ formatter: (_options, route) => documentTitle(route) }}
+          onReady={() => {
+            const state = navRef.current?.getRootState();
+            const top = state?.routes[state.index];
+            if (top) onRouteShown?.({ name: top.name, key: top.key, stack: keys(state) });
+          }}
+          onStateChange={(state) => {
+            const top = state?.routes[state.index];
+            if (top) {
+              devLog.write(`router: showing ${top.name}`);
+              onRouteShown?.({ name: top.name, key: top.key, stack: keys(state) });
+            }
+            focusOnChange(top?.key, keys(state));
+          }}
+        />
+      </BackClosesContext.Provider>
     );
   });
   return Router;
@@ -191,9 +225,12 @@ const LINKING = {
  * On the web, moves the focus when the shown page changes, as the old page's focused control
  * disappears with it: back on a page, to the control that had the focus there; on a new page, to
  * its heading. A page that focused a control of its own, or an open dialog, keeps the focus.
- * `currentKey` gives the key of the shown page's route.
+ * `currentKey` gives the key of the shown page's route. Only the routes on the stack are
+ * remembered: a page that left it is let go, with its elements.
  */
-function usePageFocus(currentKey: () => string | undefined): (key: string | undefined) => void {
+function usePageFocus(
+  currentKey: () => string | undefined,
+): (key: string | undefined, stack: readonly string[]) => void {
   const shownKey = useRef<string | undefined>(undefined);
   const lastFocus = useRef(new Map<string, Element>());
   useEffect(() => {
@@ -208,7 +245,10 @@ function usePageFocus(currentKey: () => string | undefined): (key: string | unde
     return () => document.removeEventListener('focusin', remember);
   }, [currentKey]);
   const giveUp = useRef(() => {});
-  return (key) => {
+  return (key, stack) => {
+    for (const remembered of lastFocus.current.keys()) {
+      if (!stack.includes(remembered)) lastFocus.current.delete(remembered);
+    }
     if (Platform.OS !== 'web' || key === undefined || key === shownKey.current) return;
     shownKey.current = key;
     giveUp.current();

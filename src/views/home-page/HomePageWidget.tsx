@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BannerSlot } from '@/ads/HouseBanner';
-import { HomeIcons } from '@/ff/HomeIcons';
+import { AppIcons } from '@/ff/AppIcons';
 import { useAppNavigation } from '@/ff/nav/navigation';
 import { usePage, usePageState } from '@/ff/page';
 import { useStoreState } from '@/ff/store';
@@ -92,7 +92,7 @@ export function HomePageWidget() {
             onPress={() => nav.push('Settings')}
             style={styles.appBarSide}
           >
-            <HomeIcons name="settings" size={30} color="#FFFFFF" aria-hidden />
+            <AppIcons name="settings" size={30} color="#FFFFFF" aria-hidden />
           </Pressable>
         }
       />
