@@ -11,6 +11,17 @@ const documentLanguage = (page: Page) =>
     dir: document.documentElement.dir,
   }));
 
+/** The Urdu font files the page fetched, by family. */
+function urduFonts(page: Page): string[] {
+  const fetched: string[] = [];
+  page.on('request', (r) => {
+    const name = new URL(r.url()).pathname.split('/').pop() ?? '';
+    const m = /^(NotoNaskhArabic\w*)\.[0-9a-f]+\.woff2$/.exec(name);
+    if (m) fetched.push(m[1]);
+  });
+  return fetched;
+}
+
 /** The scripts the page fetched whose name says they are a catalogue of texts. */
 function catalogueScripts(page: Page): string[] {
   const fetched: string[] = [];
@@ -51,4 +62,31 @@ describe('the language', () => {
     await page.waitForFunction(() => document.documentElement.dir === 'ltr');
     assert.deepEqual(await documentLanguage(page), { lang: 'en', dir: 'ltr' });
   });
+
+  for (const { language, face } of [
+    { language: 'English', face: 'NotoNaskhArabic_400Regular' },
+    { language: 'Urdu', face: 'NotoNaskhArabicUi_400Regular' },
+  ]) {
+    it(`draws home's Urdu subtitle in ${face} with ${language}, and fetches no other Urdu face`, async () => {
+      const { browser, appUrl } = stack();
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      try {
+        const page = await context.newPage();
+        await page.addInitScript((stored) => {
+          window.localStorage.setItem('disclaimerAccepted', 'true');
+          window.localStorage.setItem('ff_language', JSON.stringify(stored));
+        }, language);
+        const fonts = urduFonts(page);
+        await page.goto(appUrl + '/');
+        const subtitle = page.getByText('نمبر کی تفصیلات نیچے', { exact: true });
+        await subtitle.waitFor();
+        await page.waitForFunction(() => document.fonts.status === 'loaded');
+        const family = await subtitle.evaluate((el) => getComputedStyle(el).fontFamily);
+        assert.equal(family.replace(/"/g, '').split(',')[0].trim(), face);
+        assert.deepEqual([...new Set(fonts)], [face]);
+      } finally {
+        await context.close();
+      }
+    });
+  }
 });

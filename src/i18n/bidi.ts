@@ -18,5 +18,8 @@ export const isolate = (text: string): string => (text === '' ? '' : FSI + text 
  */
 export const leftToRight = (text: string): string => (text === '' ? '' : LRI + text + PDI);
 
-/** `text` without isolation marks, as a test compares or the clipboard should get it. */
+/**
+ * `text` without isolation marks, as a test compares or the clipboard should get it.
+ * @public
+ */
 export const withoutIsolates = (text: string): string => text.replace(ISOLATES, '');

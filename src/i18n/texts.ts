@@ -9,10 +9,16 @@
  *
  * Texts that come from the service, operator and network names, and the publisher's addresses
  * are not here: they are shown as they are, in either language.
+ *
+ * The groups are public: the screens move onto them one by one, and until a screen has moved
+ * only the catalogues' tests read its group.
  */
 import { msg } from '@lingui/core/macro';
 
-/** Shared by several screens. */
+/**
+ * Shared by several screens.
+ * @public
+ */
 export const COMMON = {
   appName: msg`Ferncrest`,
   /** The title of home's and the number search's app bars. */
@@ -36,7 +42,10 @@ export const COMMON = {
   dropDownOptions: msg({ message: '{label} options' }),
 };
 
-/** What a failed request says after "Error: " in Urdu; in English the error's own text stays. */
+/**
+ * What a failed request says after "Error: " in Urdu; in English the error's own text stays.
+ * @public
+ */
 export const REQUEST_ERRORS = {
   timedOut: msg`The request timed out`,
   network: msg`Network error`,
@@ -44,6 +53,7 @@ export const REQUEST_ERRORS = {
   badAnswer: msg`The answer could not be read`,
 };
 
+/** @public */
 export const HOME = {
   subtitle: msg`نمبر کی تفصیلات نیچے`,
   searchCnic: msg({ message: 'Search\nCnic' }),
@@ -57,6 +67,7 @@ export const HOME = {
   callHelpline: msg({ message: 'Call {operator} helpline, {number}' }),
 };
 
+/** @public */
 export const SETTINGS = {
   privacy: msg`Privacy & policy`,
   contact: msg`Contact Us`,
@@ -68,6 +79,7 @@ export const SETTINGS = {
   directionAfterRestart: msg`The layout changes direction when the app next starts.`,
 };
 
+/** @public */
 export const NUMBER_SEARCH = {
   documentTitle: msg`Search Number`,
   hint: msg({
@@ -78,6 +90,7 @@ export const NUMBER_SEARCH = {
   search: msg`SEARCH`,
 };
 
+/** @public */
 export const CNIC_SEARCH = {
   title: msg`Cnic details`,
   instructions: msg({
@@ -87,6 +100,7 @@ export const CNIC_SEARCH = {
   fieldLabel: msg`cnic`,
 };
 
+/** @public */
 export const FIND_SOMEONE = {
   cityTitle: msg`Name and City`,
   addressTitle: msg`Name and Address`,
@@ -114,6 +128,7 @@ export const FIND_SOMEONE = {
   found: msg({ message: '{count, plural, one {Result found} other {# results found}}' }),
 };
 
+/** @public */
 export const RESULT_CARD = {
   header: msg`Result found`,
   name: msg`Name:  `,
@@ -139,7 +154,10 @@ export const RESULT_CARD = {
   copied: msg`Details Copied!`,
 };
 
-/** The lines that "Copy all", WhatsApp and the share sheet pass on. */
+/**
+ * The lines that "Copy all", WhatsApp and the share sheet pass on.
+ * @public
+ */
 export const SHARED_DETAILS = {
   name: msg({ message: 'Name: {name}' }),
   number: msg({ message: 'Number: 0{mobile}' }),
@@ -151,6 +169,7 @@ export const SHARED_DETAILS = {
   download: msg`Download App To Search Ferncrest:`,
 };
 
+/** @public */
 export const CATALOGUE = {
   packages: msg`Packages`,
   packagesOf: msg({ message: '{operator} Packages' }),
@@ -174,6 +193,7 @@ export const CATALOGUE = {
   chooseOperator: msg`Choose Jazz, Zong, Telenor or Ufone on the home page.`,
 };
 
+/** @public */
 export const NOTICES = {
   label: msg`Notice`,
   ok: msg`Ok`,
@@ -223,6 +243,7 @@ export const NOTICES = {
   link: msg({ message: '{name}, {url}' }),
 };
 
+/** @public */
 export const ADS = {
   banner: msg`Advertisement, opens the publisher's site`,
   bannerLoading: msg`Loading banner`,
@@ -232,6 +253,7 @@ export const ADS = {
   close: msg`Close ad`,
 };
 
+/** @public */
 export const FAILURES = {
   closed: msg`Ferncrest is closed`,
   closedHint: msg`To start it again, reload this page or press "Start again".`,
