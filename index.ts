@@ -1,5 +1,5 @@
 import { main } from '@/main';
-import { afterScript } from '@/platform/after-script';
+import { inTasks } from '@/platform/next-task';
 
-// Inline requires load '@/main' where it is first used: inside the callback, in the later task.
-afterScript(() => main());
+// Inline requires load '@/main' where it is first used: inside the step, in the next task.
+inTasks(() => main());

@@ -10,6 +10,7 @@ import { startLoadingFonts } from '@/ff/fonts';
 import { loadUrduFonts } from '@/ff/UrduText';
 import { devLog } from '@/log';
 import { AdOverlayController, createMetaStandIn, createUnityStandIn } from '@/platform/ad-standins';
+import { inTasks } from '@/platform/next-task';
 import { createPhoneServices, type PhoneServices } from '@/platform/phone-services';
 import { openPreferences } from '@/platform/preferences';
 import { createFirebaseStandIn, createPushStandIn } from '@/platform/push';
@@ -37,11 +38,7 @@ function phoneServices(config: AppConfig, overlay: AdOverlayController): PhoneSe
 /** Start-up: the splash stays up until the root runs. */
 export function main(): void {
   holdSplash();
-  if (WEB) {
-    startLoadingFonts();
-    // The home page's subtitle is Urdu: with its face already there, it is laid out once.
-    void loadUrduFonts();
-  }
+  if (WEB) startLoadingFonts();
   let config: AppConfig;
   try {
     config = getConfig();
@@ -66,9 +63,19 @@ export function main(): void {
         booting,
         loadPages().catch((e: unknown) => devLog.write(`Pages: ${String(e)}`)),
       ]).then(([b]) => b);
-  registerRootComponent(() => <StartupRoot booting={ready} />);
-  // A browser opened at another page than home needs the pages' code for its first page, so
-  // it is fetched beside start-up's own requests (once Expo's runtime, set up by the line
-  // above, can load it).
-  if (WEB && !opensAtHome()) loadPages().catch(() => {});
+  // On the web, in tasks of their own once start-up's requests are out: the Urdu face (whose
+  // module brings react-native-web's style sheet), then the root (which brings React DOM).
+  inTasks(
+    // The home page's subtitle is Urdu: with its face already there, it is laid out once.
+    () => {
+      if (WEB) void loadUrduFonts();
+    },
+    () => {
+      registerRootComponent(() => <StartupRoot booting={ready} />);
+      // A browser opened at another page than home needs the pages' code for its first page,
+      // so it is fetched beside start-up's own requests (once Expo's runtime, set up by the
+      // line above, can load it).
+      if (WEB && !opensAtHome()) loadPages().catch(() => {});
+    },
+  );
 }
