@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -287,6 +288,24 @@ export const shownHeading = (page: Page) => page.locator('h1:visible');
 export async function open(page: Page, url: string, heading: string): Promise<void> {
   await page.goto(url);
   await shownHeading(page).filter({ hasText: heading }).first().waitFor();
+}
+
+/**
+ * Every DOM node the page holds, attached or not, once the garbage collector has run: a node
+ * that something still holds after it left the page counts too.
+ */
+export async function liveNodes(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Performance.enable');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const nodes = metrics.find((m) => m.name === 'Nodes')?.value;
+    assert.ok(nodes !== undefined, 'Chromium reports its node count');
+    return nodes;
+  } finally {
+    await cdp.detach();
+  }
 }
 
 /** What has the focus: its accessible name as far as the page states it, else its text. */

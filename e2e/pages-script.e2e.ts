@@ -3,8 +3,6 @@ import { describe, it } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
-import { PAGE_NOT_LOADED, TRY_AGAIN } from '../src/ui/page-load-texts';
-
 import {
   closeAdIfShown,
   holdPagesScript,
@@ -17,6 +15,8 @@ import {
 
 // Every page but home comes in a second script; these are what a user meets while it is on
 // its way, or when it cannot be fetched at all.
+const PAGE_NOT_LOADED = 'This page could not be loaded. Check your connection.';
+const TRY_AGAIN = 'Try again';
 
 /** Fails every fetch of the pages' script until the returned function lets it through. */
 async function blockPagesScript(page: Page): Promise<() => Promise<void>> {
@@ -107,7 +107,7 @@ describe('taps while the pages script downloads', () => {
     await jazz.click();
     await closeAdIfShown(page);
     assert.equal(await jazz.getAttribute('aria-busy'), 'true');
-    assert.equal(await page.getByTestId('announcer').textContent(), 'Loading page');
+    assert.equal(await page.getByTestId('announcer').textContent(), 'Loading');
     const zong = page.getByRole('button', { name: 'Zong packages' });
     await zong.click();
     await closeAdIfShown(page);
@@ -128,7 +128,7 @@ describe('taps while the pages script downloads', () => {
     await throttle(page);
     const release = await holdPagesScript(page);
     await page.goto(`${appUrl}/searchWithNumberPage`, { waitUntil: 'commit' });
-    await page.getByRole('heading', { name: 'Loading page', level: 1 }).waitFor();
+    await page.getByRole('heading', { name: 'Loading', level: 1 }).waitFor();
     await screenshot(page, 'pages-script-deep-link-loading');
     await release();
     await page.getByRole('button', { name: 'SEARCH' }).waitFor({ timeout: 60_000 });

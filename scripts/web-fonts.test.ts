@@ -12,7 +12,7 @@ import { join } from 'node:path';
 import { ICONS_IN_USE } from '../src/ff/icon-glyphs';
 
 import { chunkPreload, headTags, withHead } from './build-web';
-import { fixedUrduText, unicodeRange } from './web-fonts';
+import { fixedUrduText, interfaceUrduText, unicodeRange } from './web-fonts';
 
 describe('unicodeRange', () => {
   it.each([
@@ -87,5 +87,15 @@ describe('the web build fonts cover what the app draws', () => {
   it('the Urdu subset holds every letter of the fixed Urdu texts', () => {
     const text = fixedUrduText(SRC);
     for (const letter of 'نمبر کی تفصیلات نیچے') expect(text).toContain(letter);
+  });
+
+  it("the Urdu interface's subset holds every Arabic-script letter of the Urdu catalogue", () => {
+    const text = interfaceUrduText(SRC);
+    const catalogue = readFileSync(join(SRC, 'i18n', 'locales', 'ur', 'messages.po'), 'utf8');
+    const letters = new Set(catalogue.match(/[\u0600-\u06ff\ufb50-\ufdff\ufe70-\ufeff]/gu));
+    expect(letters.size).toBeGreaterThan(30);
+    expect([...letters].filter((c) => !text.includes(c))).toEqual([]);
+    // The English screens' Urdu lines keep their own, smaller cut.
+    expect(fixedUrduText(SRC).length).toBeLessThan(text.length);
   });
 });

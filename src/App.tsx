@@ -10,9 +10,11 @@ import { rootHomeAfter, type RootHome } from '@/ff/nav/root-home';
 import type { ShownRoute } from '@/ff/nav/router';
 import { useStoreState } from '@/ff/store';
 import type { ThemeMode } from '@/ff/theme-mode';
+import { pageMarker } from '@/ff/web-focus';
+import { COMMON, useT } from '@/i18n';
 import { devLog } from '@/log';
 import type { AdOverlayController } from '@/platform/ad-standins';
-import { onAppClosed } from '@/platform/exit';
+import { watchAppClosed } from '@/platform/exit';
 import { initialSafeAreaMetrics } from '@/platform/safe-area';
 import { HOME_ROUTE } from '@/routes/home-route';
 import { ModuleFetch } from '@/routes/module-fetch';
@@ -24,7 +26,6 @@ import { useAnnouncement } from '@/ui/announcer';
 import { AnnouncerHost } from '@/ui/AnnouncerHost';
 import { PageColumn } from '@/ui/AppFrame';
 import { ClosedScreen } from '@/ui/ClosedScreen';
-import { PAGE_LOADING } from '@/ui/page-load-texts';
 import { PageLoadFailed, PageLoadFailedBar, PageLoading } from '@/ui/PageLoadFailed';
 import { HomePageWidget } from '@/views/home-page/HomePageWidget';
 
@@ -45,14 +46,24 @@ export function MyApp({ services, themeMode, adOverlay }: RootProps) {
   const device = useColorScheme();
   const dark = themeMode === 'dark' || (themeMode === 'system' && device === 'dark');
   const [safeArea] = useState(initialSafeAreaMetrics);
-  const [closed, setClosed] = useState(false);
-  useEffect(() => onAppClosed(() => setClosed(true)), []);
+  // Started again after the closed screen, the app is drawn afresh: a new tree from the first page.
+  const [run, setRun] = useState({ closed: false, generation: 0 });
+  useEffect(
+    () =>
+      watchAppClosed((isClosed) => {
+        if (!isClosed) closeEverything(services);
+        setRun((r) =>
+          isClosed ? { ...r, closed: true } : { closed: false, generation: r.generation + 1 },
+        );
+      }),
+    [services],
+  );
 
-  if (closed) return <ClosedScreen />;
+  if (run.closed) return <ClosedScreen />;
   const PhoneShell = WEB ? null : loadedPages()?.PhoneShell;
 
   return (
-    <SafeAreaProvider initialMetrics={safeArea}>
+    <SafeAreaProvider key={run.generation} initialMetrics={safeArea}>
       <FFThemeProvider dark={dark}>
         <ServicesProvider services={services}>
           {PhoneShell ? (
@@ -64,6 +75,13 @@ export function MyApp({ services, themeMode, adOverlay }: RootProps) {
       </FFThemeProvider>
     </SafeAreaProvider>
   );
+}
+
+/** What was open when the app closed (the disclaimer that was declined, a snack bar) goes with it. */
+function closeEverything(services: Services): void {
+  for (const notice of services.notices.store.getState()) services.notices.close(notice.id);
+  const snack = services.snackbar.store.getState();
+  if (snack) services.snackbar.dismiss(snack.id);
 }
 
 /** Whether the browser opened the app at "/", whose page the first frame can draw. */
@@ -138,13 +156,20 @@ function WebRoot({ dark, services, adOverlay }: Omit<RootProps, 'themeMode'> & {
   const failed = !Shell && (fetch.phase === 'failed' || retrying);
   const retry = () => chunk.start();
   // A tap that waits says so to a screen reader too (its control is marked busy).
-  useAnnouncement(waiting > 0 && fetch.phase === 'loading' ? PAGE_LOADING : null);
+  const { t } = useT();
+  useAnnouncement(waiting > 0 && fetch.phase === 'loading' ? t(COMMON.loading) : null);
 
   return (
     <>
       <PageColumn>
         {home && (
-          <View key={home.reactKey} style={[styles.fill, covered && styles.gone]}>
+          <View
+            key={home.reactKey}
+            testID="root-home"
+            style={[styles.fill, covered && styles.gone]}
+            // Marked as the page of the route it stands for, where the router puts the focus back.
+            {...(home.routeKey !== null && pageMarker(home.routeKey))}
+          >
             <AppNavigationOverride.Provider value={pending}>
               <PageErrorBoundary>
                 <HomePageWidget />

@@ -4,7 +4,7 @@ import {
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { MD2DarkTheme } from 'react-native-paper/lib/module/styles/themes/v2/DarkTheme';
@@ -13,10 +13,11 @@ import { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes/v2/Li
 import { AppStateNotifier } from '@/ff/nav/app-state-notifier';
 import type { PendingNavigation } from '@/ff/nav/pending-navigation';
 import { routeTable } from '@/ff/nav/route-declaration';
-import { createRouter, toAppNavigation, type ShownRoute } from '@/ff/nav/router';
+import { createRouter, toAppNavigation, type BackCloses, type ShownRoute } from '@/ff/nav/router';
 import { RouterErrorBoundary } from '@/ff/nav/RouterErrorBoundary';
+import { useStoreState } from '@/ff/store';
 import type { AdOverlayController } from '@/platform/ad-standins';
-import type { Services } from '@/services';
+import { useServices, type Services } from '@/services';
 import { AdOverlayHost } from '@/ui/AdOverlayHost';
 import { ColumnOverlay, PageColumn } from '@/ui/AppFrame';
 import { NoticeHost } from '@/ui/NoticeHost';
@@ -74,10 +75,29 @@ function RouterView({
   onRouteShown?: (shown: ShownRoute) => void;
 }) {
   const [Router] = useState(prepareRouter);
+  const backCloses = useNoticeBack();
   return (
     <RouterErrorBoundary>
-      <Router ref={navRef} theme={dark ? NavDark : NavLight} onRouteShown={onRouteShown} />
+      <Router
+        ref={navRef}
+        theme={dark ? NavDark : NavLight}
+        onRouteShown={onRouteShown}
+        backCloses={backCloses}
+      />
     </RouterErrorBoundary>
+  );
+}
+
+/**
+ * Back with a notice open closes the newest one without any effect (a disclaimer so closed
+ * stores nothing) and leaves the page; on the web the browser's Back is that back.
+ */
+function useNoticeBack(): BackCloses {
+  const { notices } = useServices();
+  const top = useStoreState(notices.store).at(-1);
+  return useMemo(
+    () => ({ open: top !== undefined, close: () => top && notices.close(top.id) }),
+    [notices, top],
   );
 }
 
@@ -172,7 +192,11 @@ export function WebShell({
     <View pointerEvents="none" style={StyleSheet.absoluteFill}>
       <PaperScope dark={dark}>
         <ColumnOverlay pages>
-          <View ref={layer} style={[styles.fill, !covered && styles.clear]}>
+          <View
+            ref={layer}
+            testID="navigator-layer"
+            style={[styles.fill, !covered && styles.clear]}
+          >
             <RouterView dark={dark} navRef={navRef} onRouteShown={shown} />
           </View>
         </ColumnOverlay>

@@ -3,8 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { BRAND_GREEN } from '@/ff/colour';
 import { ActionButton, MessageWithAction } from '@/ff/MessageWithAction';
 import { useFFTheme } from '@/ff/theme-context';
-
-import { PAGE_LOADING, PAGE_NOT_LOADED, TRY_AGAIN } from './page-load-texts';
+import { COMMON, FAILURES, useT } from '@/i18n';
 
 /**
  * In place of a page whose code could not be fetched: the news, announced as it appears, and
@@ -12,6 +11,7 @@ import { PAGE_LOADING, PAGE_NOT_LOADED, TRY_AGAIN } from './page-load-texts';
  */
 export function PageLoadFailed({ onRetry, busy }: { onRetry: () => void; busy: boolean }) {
   const theme = useFFTheme();
+  const { t } = useT();
   return (
     <View
       role="main"
@@ -21,8 +21,8 @@ export function PageLoadFailed({ onRetry, busy }: { onRetry: () => void; busy: b
       <View accessibilityRole="alert">
         <MessageWithAction
           heading
-          message={PAGE_NOT_LOADED}
-          action={TRY_AGAIN}
+          message={t(FAILURES.notLoaded)}
+          action={t(FAILURES.tryAgain)}
           onAction={onRetry}
           busy={busy}
           colours={{ text: theme.primaryText, detail: theme.secondaryText }}
@@ -38,14 +38,15 @@ export function PageLoadFailed({ onRetry, busy }: { onRetry: () => void; busy: b
  */
 export function PageLoadFailedBar({ onRetry, busy }: { onRetry: () => void; busy: boolean }) {
   const theme = useFFTheme();
+  const { t } = useT();
   return (
     <View
       accessibilityRole="alert"
       style={[styles.bar, { backgroundColor: theme.secondaryBackground }]}
       testID="page-load-failed"
     >
-      <Text style={[styles.barText, { color: theme.primaryText }]}>{PAGE_NOT_LOADED}</Text>
-      <ActionButton label={TRY_AGAIN} onPress={onRetry} busy={busy} />
+      <Text style={[styles.barText, { color: theme.primaryText }]}>{t(FAILURES.notLoaded)}</Text>
+      <ActionButton label={t(FAILURES.tryAgain)} onPress={onRetry} busy={busy} />
     </View>
   );
 }
@@ -53,6 +54,7 @@ export function PageLoadFailedBar({ onRetry, busy }: { onRetry: () => void; busy
 /** In place of a page while its code is fetched: a spinner over what it waits for. */
 export function PageLoading() {
   const theme = useFFTheme();
+  const { t } = useT();
   return (
     <View
       role="main"
@@ -70,7 +72,7 @@ export function PageLoading() {
         aria-level={1}
         style={[styles.loadingText, { color: theme.secondaryText }]}
       >
-        {PAGE_LOADING}
+        {t(COMMON.loading)}
       </Text>
     </View>
   );

@@ -13,6 +13,7 @@ import { BannerSlot } from '@/ads/HouseBanner';
 import { AppIcons } from '@/ff/AppIcons';
 import { useAppNavigation } from '@/ff/nav/navigation';
 import { usePage, usePageState } from '@/ff/page';
+import { useStoreState } from '@/ff/store';
 import { useFFTheme } from '@/ff/theme-context';
 import { UrduText } from '@/ff/UrduText';
 import { useServices } from '@/services';
@@ -32,6 +33,8 @@ const LOGOS: Record<Operator, number> = {
 };
 const ID_PICTURE = require('../../../assets/images/id.png');
 const SIM_PICTURE = require('../../../assets/images/sim.png');
+
+const KEEP_VISIBLE_ROWS = { minIndexForVisible: 0 };
 
 // The section titles are the page's second-level headings, under the app bar's title.
 const SECTION_HEADING = { accessibilityRole: 'header', 'aria-level': 2 } as const;
@@ -63,7 +66,7 @@ export function HomePageWidget() {
     return action();
   };
   const heading = [styles.heading, { fontSize: height * 0.03 }];
-  const showSearch = services.adVisibility?.isShow === true;
+  const showSearch = useStoreState(services.adVisibility)?.isShow === true;
 
   const operatorRow = (
     label: string | ((op: Operator) => string),
@@ -93,7 +96,14 @@ export function HomePageWidget() {
         leading={<View style={styles.appBarSide} />}
         trailing={<SettingsButton open={() => nav.push('Settings')} />}
       />
-      <ScrollView role="main" contentContainerStyle={styles.body}>
+      <ScrollView
+        role="main"
+        contentContainerStyle={styles.body}
+        // A configuration that answers late adds the banner and the search block above the
+        // rows; once the page is scrolled, the rows in view stay where they are (browsers
+        // anchor the scroll the same way).
+        maintainVisibleContentPosition={KEEP_VISIBLE_ROWS}
+      >
         <View style={{ height: 10 }} />
         <BannerSlot />
         <View style={{ height: 10 }} />
