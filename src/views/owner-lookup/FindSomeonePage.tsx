@@ -41,6 +41,7 @@ export function useFindSomeoneStyles() {
 /** One outlined text field with its floating label and a clear icon while `shownText` is not empty. */
 export function FindSomeoneField({
   label,
+  clearName,
   text,
   shownText,
   focusNode,
@@ -53,6 +54,8 @@ export function FindSomeoneField({
   describedBy: string;
   required?: boolean;
   label: string;
+  /** The name of its clear icon, which says what it clears ("Clear name"). */
+  clearName: string;
   text: string;
   shownText: string;
   focusNode: FocusNode;
@@ -76,7 +79,7 @@ export function FindSomeoneField({
       outlineColor={theme.secondaryText}
       textColor={theme.primaryText}
       style={[styles.field, { backgroundColor: theme.secondaryBackground }]}
-      right={shownText !== '' ? clearIcon(onClear) : undefined}
+      right={shownText !== '' ? clearIcon(onClear, undefined, clearName) : undefined}
     />
   );
 }
@@ -140,6 +143,7 @@ export function FindSomeonePage<S extends FindSomeoneState>({
               describedBy={NAME_CAPTION_ID}
               required
               label="Type name here"
+              clearName="Clear name"
               text={state.name}
               shownText={state.shownName}
               focusNode={controller.model.nameFocusNode}

@@ -134,6 +134,7 @@ export function ResultCards({
           data={r.toMap()}
           lockNumber={lockNumber}
           lockCnic={lockCnic}
+          position={{ index: i, count: records.length }}
         />
       ))}
     </ResultList>
