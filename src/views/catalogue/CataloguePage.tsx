@@ -29,6 +29,7 @@ const inputTheme = (labelColour: string) => ({
 export function CataloguePage<T extends object>({
   title,
   searchLabel,
+  loadingLabel,
   recordNoun,
   controller,
   renderCard,
@@ -36,6 +37,8 @@ export function CataloguePage<T extends object>({
 }: {
   title: string;
   searchLabel: string;
+  /** The name of the progress indicator while the list loads ("Loading packages"). */
+  loadingLabel: string;
   /** What a record is called, one and many, for the announcement of how many are shown. */
   recordNoun: readonly [string, string];
   controller: CatalogueController<T>;
@@ -90,7 +93,13 @@ export function CataloguePage<T extends object>({
       </View>
       <View style={styles.separator} />
       <View style={styles.listTop} />
-      {state.loading && <ActivityIndicator color={BRAND_GREEN} style={styles.progress} />}
+      {state.loading && (
+        <ActivityIndicator
+          accessibilityLabel={loadingLabel}
+          color={BRAND_GREEN}
+          style={styles.progress}
+        />
+      )}
     </>
   );
 

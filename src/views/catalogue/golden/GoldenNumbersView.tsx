@@ -42,6 +42,7 @@ export function GoldenNumbersView({ network }: { network: string | null }) {
     <CataloguePage
       title={title}
       searchLabel={GOLDEN_SEARCH_LABEL}
+      loadingLabel="Loading golden numbers"
       recordNoun={['golden number', 'golden numbers']}
       controller={controller}
       renderCard={renderCard}

@@ -47,6 +47,7 @@ export function SimPackagesView({ network }: { network: string | null }) {
     <CataloguePage
       title={title}
       searchLabel={PACKAGES_SEARCH_LABEL}
+      loadingLabel="Loading packages"
       recordNoun={['package', 'packages']}
       controller={controller}
       renderCard={renderCard}
