@@ -5,6 +5,7 @@ const tsx = require('tsx/cjs/api');
 const { parseSettings } = tsx.require('./src/config-rules.ts', __filename);
 const { ALLOWED_SCHEMES } = tsx.require('./src/platform/url-safety.ts', __filename);
 const { parseNativeSettings } = tsx.require('./plugins/native-settings.ts', __filename);
+const { APP_SCHEME } = tsx.require('./src/platform/app-scheme.ts', __filename);
 
 const GREEN = '#0B6F02';
 // Every pod accepts this: the Expo modules ask for 16.4, React Native, Firebase and push for 15.x.
@@ -23,6 +24,8 @@ module.exports = ({ config }) => {
   return {
     ...config,
     version: native.version,
+    // Links to the app's pages (`ferncrest://settings`): Android's intent filter, iOS's URL types.
+    scheme: APP_SCHEME,
     icon: './assets/images/app-icon.png',
     android: {
       ...config.android,

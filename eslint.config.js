@@ -6,94 +6,57 @@ const prettier = require('eslint-config-prettier');
 const checkFile = require('eslint-plugin-check-file');
 const globals = require('globals');
 
+const local = require('./eslint-local-rules');
+
 // The layers of src/, from the bottom up (the README's Layout): a folder imports only from those
-// before it. The modules that put the app together (the root, start-up, the build settings) import
-// from everything and nothing imports them.
+// before it and from a few small top-level modules. The other top-level modules (the root,
+// start-up, the build settings, the app state) put the app together: no folder imports them.
 const LAYERS = ['platform', 'backend', 'ff', 'ui', 'ads', 'components', 'views', 'routes'];
-const SELF_CONTAINED = ['platform', 'backend'];
-const ROOT = ['App.tsx', 'main.tsx', 'startup.ts', 'config.ts'].map((f) => `./src/${f}`);
+// platform/ and backend/ import nothing of the app; ff/, the framework, imports platform/ only.
+const OWN_LAYERS = { platform: [], backend: [], ff: ['platform'] };
+// The log and the settings rules serve every folder; the services' context every folder from ui/
+// up (the framework knows no service).
+const SHARED_TOP = ['log', 'config-rules'];
+const SERVICES_TOP = ['services'];
 
-const layerZones = LAYERS.flatMap((layer, i) =>
-  SELF_CONTAINED.includes(layer)
-    ? []
-    : [
-        ...LAYERS.slice(i + 1).map((higher) => ({
-          target: `./src/${layer}`,
-          from: `./src/${higher}`,
-          message: `${layer}/ sits below ${higher}/ in the layers (README, Layout).`,
-        })),
-        ...ROOT.map((root) => ({
-          target: `./src/${layer}`,
-          from: root,
-          message: 'the modules that put the app together are imported by none.',
-        })),
-      ],
-);
+// Code that only tests run: production code never imports it.
+const TEST_CODE = [
+  'src/**/*.test.{ts,tsx}',
+  'src/test-utils.tsx',
+  'src/**/*-test-helpers.ts',
+  'src/**/*-fake.ts',
+  'src/fuzz/**',
+];
+const SRC = path.join(__dirname, 'src');
+// The tests' own helpers, as one pattern of absolute paths (what the rule matches imports by).
+const TEST_HELPERS = `${SRC}/{test-utils.tsx,fuzz/**,**/*-test-helpers.ts,**/*-fake.ts}`;
 
-// platform/ and backend/ import nothing of the app but themselves and the log and settings rules.
-const selfContained = SELF_CONTAINED.map((layer) => ({
-  target: `./src/${layer}`,
-  from: './src',
-  except: [`./${layer}`, './log.ts', './config-rules.ts'],
-  message: `${layer}/ imports nothing of the app.`,
-}));
+// Tests may also reach the app's own top-level modules, all but those that start and root it.
+const TEST_TOP = `${SRC}/!(App|main|startup|config).{ts,tsx}`;
 
-// A component's name: PascalCase with at least one lower-case letter (ROUTES is a constant).
-const COMPONENT_NAME = /^[A-Z](?=[^_]*[a-z])[A-Za-z0-9]*$/;
-const isComponentInit = (init) =>
-  init &&
-  (init.type === 'ArrowFunctionExpression' ||
-    init.type === 'FunctionExpression' ||
-    (init.type === 'CallExpression' && ['memo', 'forwardRef'].includes(init.callee.name)));
-
-/** A .tsx module that exports a React component is named in PascalCase, any other in kebab-case. */
-const componentFileNames = {
-  meta: {
-    type: 'suggestion',
-    messages: {
-      pascal: 'This module exports the component {{name}}: its file name is PascalCase.',
-      kebab: 'This module exports no component: its file name is kebab-case.',
-    },
-  },
-  create(context) {
-    const file = path.basename(context.filename);
-    if (!file.endsWith('.tsx') || /\.test\.tsx$/.test(file)) return {};
-    const stem = file.split('.')[0];
-    let component = null;
+/** What each layer may import; tests may also import the tests' helpers and the app's state. */
+function layerZones({ forTests }) {
+  return LAYERS.map((layer, i) => {
+    const allowed = [layer, ...(OWN_LAYERS[layer] ?? LAYERS.slice(0, i))];
+    const top = layer in OWN_LAYERS ? SHARED_TOP : [...SHARED_TOP, ...SERVICES_TOP];
+    const names = [...allowed.map((l) => `${l}/`), ...top.map((t) => `${t}.ts`)];
     return {
-      ExportNamedDeclaration(node) {
-        const d = node.declaration;
-        if (!d) return;
-        if (d.type === 'FunctionDeclaration' && d.id && COMPONENT_NAME.test(d.id.name)) {
-          component ??= d.id.name;
-        }
-        if (d.type === 'ClassDeclaration' && d.superClass && COMPONENT_NAME.test(d.id.name)) {
-          const base =
-            d.superClass.type === 'MemberExpression' ? d.superClass.property : d.superClass;
-          if (['Component', 'PureComponent'].includes(base.name)) component ??= d.id.name;
-        }
-        if (d.type === 'VariableDeclaration') {
-          for (const v of d.declarations) {
-            if (
-              v.id.type === 'Identifier' &&
-              COMPONENT_NAME.test(v.id.name) &&
-              isComponentInit(v.init)
-            ) {
-              component ??= v.id.name;
-            }
-          }
-        }
-      },
-      'Program:exit'(node) {
-        const pascal = /^[A-Z][A-Za-z0-9]*$/.test(stem);
-        if (component && !pascal) {
-          context.report({ node, messageId: 'pascal', data: { name: component } });
-        } else if (!component && !/^[a-z0-9]+(-[a-z0-9]+)*$/.test(stem)) {
-          context.report({ node, messageId: 'kebab' });
-        }
-      },
+      target: `./src/${layer}`,
+      from: `${SRC}/**`,
+      except: [
+        ...allowed.map((l) => `${SRC}/${l}/**`),
+        `${SRC}/{${top.join(',')}}.ts`,
+        ...(forTests ? [TEST_HELPERS, TEST_TOP] : []),
+      ],
+      message: `${layer}/ imports only ${names.join(', ')} (README, Layout).`,
     };
-  },
+  });
+}
+
+const testCodeZone = {
+  target: './src',
+  from: TEST_HELPERS,
+  message: 'only tests import test code.',
 };
 
 module.exports = defineConfig([
@@ -115,9 +78,28 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
+    ignores: TEST_CODE,
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...selfContained, ...layerZones] }],
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: __dirname, zones: [...layerZones({ forTests: false }), testCodeZone] },
+      ],
     },
+  },
+  {
+    files: TEST_CODE,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: __dirname, zones: layerZones({ forTests: true }) },
+      ],
+    },
+  },
+  {
+    // Named exports only: a component is found, imported and renamed by its one name.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.d.ts'],
+    rules: { 'import/no-default-export': 'error' },
   },
   {
     files: ['**/*.{ts,tsx,js}'],
@@ -139,10 +121,11 @@ module.exports = defineConfig([
     files: ['src/**/*'],
     plugins: {
       'check-file': checkFile,
-      local: { rules: { 'component-file-names': componentFileNames } },
+      local,
     },
     rules: {
       'local/component-file-names': 'error',
+      'local/no-component-in-ts': 'error',
       'check-file/folder-naming-convention': ['error', { 'src/**/': 'KEBAB_CASE' }],
       'check-file/filename-naming-convention': [
         'error',
@@ -150,5 +133,11 @@ module.exports = defineConfig([
         { ignoreMiddleExtensions: true },
       ],
     },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: TEST_CODE,
+    plugins: { local },
+    rules: { 'local/component-names': 'error' },
   },
 ]);

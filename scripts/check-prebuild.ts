@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
 import { DEFAULT_SETTINGS } from '../src/config-rules';
+import { APP_SCHEME } from '../src/platform/app-scheme';
 import { ALLOWED_SCHEMES } from '../src/platform/url-safety';
 
 const ROOT = join(__dirname, '..');
@@ -123,6 +124,16 @@ function checkAndroid(dir: string) {
     );
     check(`android: <queries> declares ${s}:`, view.test(queries));
   }
+  // The launcher activity answers links with the app's scheme.
+  const launcher =
+    /<activity android:name="\.MainActivity"[\s\S]*?<\/activity>/.exec(manifest)?.[0] ?? '';
+  const linkFilter = [...launcher.matchAll(/<intent-filter>([\s\S]*?)<\/intent-filter>/g)].some(
+    ([, f]) =>
+      f.includes('<action android:name="android.intent.action.VIEW"/>') &&
+      f.includes('<category android:name="android.intent.category.BROWSABLE"/>') &&
+      f.includes(`<data android:scheme="${APP_SCHEME}"/>`),
+  );
+  check(`android: the launcher activity opens ${APP_SCHEME}:// links`, linkFilter);
   check(
     'android: notification small icon',
     existsSync(join(a, 'app/src/main/res/drawable-xxhdpi/ic_stat_onesignal_default.png')),
@@ -205,6 +216,9 @@ function checkIos(dir: string) {
     /<key>LSApplicationQueriesSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
   for (const s of ALLOWED_SCHEMES)
     check(`ios: LSApplicationQueriesSchemes has ${s}`, schemes.includes(`<string>${s}</string>`));
+  const urlTypes =
+    /<key>CFBundleURLTypes<\/key>\s*<array>([\s\S]*?)<\/array>\s*<key>/.exec(plist)?.[1] ?? '';
+  check(`ios: URL types carry ${APP_SCHEME}`, urlTypes.includes(`<string>${APP_SCHEME}</string>`));
   const ids = /<key>SKAdNetworkItems<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
   for (const id of SKADNETWORK_IDS)
     check(`ios: SKAdNetwork id ${id}`, ids.includes(`<string>${id}</string>`));

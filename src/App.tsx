@@ -2,15 +2,16 @@ import { startTransition, useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppNavigationOverride, HOME_ROUTE, PendingNavigation } from '@/ff/nav/navigation';
+import { FFThemeProvider } from '@/ff/FFThemeProvider';
+import { AppNavigationOverride, PendingNavigation } from '@/ff/nav/navigation';
 import { PageErrorBoundary } from '@/ff/nav/PageErrorBoundary';
 import { rootHomeAfter, type RootHome } from '@/ff/nav/root-home';
 import type { ShownRoute } from '@/ff/nav/router';
-import { FFThemeProvider } from '@/ff/theme';
 import type { ThemeMode } from '@/ff/theme-mode';
 import type { AdOverlayController } from '@/platform/ad-standins';
 import { onAppClosed } from '@/platform/exit';
 import { initialSafeAreaMetrics } from '@/platform/safe-area';
+import { HOME_ROUTE } from '@/routes/home-route';
 import { loadedPages, loadPages } from '@/routes/pages-chunk';
 import type { Services } from '@/services';
 import { ServicesProvider } from '@/ServicesProvider';

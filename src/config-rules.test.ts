@@ -11,6 +11,7 @@ describe('parseSettings', () => {
     ['localhost http', 'http://localhost:9000', false],
     ['IPv6 loopback http', 'http://[::1]:8787', false],
     ['private-network http in a development build', 'http://192.168.1.20:8787', true],
+    ['a percent-escape the parser keeps', 'https://lookup.example.pk/a%20b', false],
   ])('accepts %s', (_rule, url, dev) => {
     expect(parseSettings({ EXPO_PUBLIC_SERVICE_BASE_URL: url }, dev).serviceBaseUrl).toBe(url);
   });
@@ -21,6 +22,14 @@ describe('parseSettings', () => {
     ['a trailing "/"', 'https://lookup.example.pk/', false],
     ['another scheme', 'ftp://lookup.example.pk', false],
     ['no address at all', 'lookup', false],
+    ['a trailing backslash, which the parser reads as "/"', 'https://x.example\\', false],
+    ['a backslash in the path', 'https://x.example\\api', false],
+    ['a blank in the path', 'https://x.example/my api', false],
+    ['blanks around it', ' https://x.example ', false],
+    ['a line break', 'https://x.exa\nmple', false],
+    ['a quote', 'https://x.example/a"b', false],
+    ['an upper-case host', 'https://X.example', false],
+    ['the default port written out', 'https://x.example:443', false],
   ])('refuses %s and names the variable', (_rule, url, dev) => {
     expect(() => parseSettings({ EXPO_PUBLIC_SERVICE_BASE_URL: url }, dev)).toThrow(
       /^EXPO_PUBLIC_SERVICE_BASE_URL must be an "https:\/\/" address/,
@@ -46,6 +55,18 @@ describe('parseSettings', () => {
     }
     expect(error).toBeInstanceOf(ConfigError);
     expect((error as ConfigError).variable).toBe(variable);
+  });
+
+  it.each([
+    ['EXPO_PUBLIC_SERVICE_BASE_URL', 'https://x.example\\'],
+    ['EXPO_PUBLIC_SITE_BASE_URL', 'https://x.example/a\nb'],
+  ])('%s: the message names the variable and shows the value as it is', (variable, value) => {
+    expect(() => parseSettings({ [variable]: value }, false)).toThrow(
+      `${variable} must be an "https://" address`,
+    );
+    expect(() => parseSettings({ [variable]: value }, false)).toThrow(
+      `(got ${JSON.stringify(value)})`,
+    );
   });
 
   it('never repeats the salt in its message', () => {

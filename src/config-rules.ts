@@ -54,7 +54,9 @@ export class ConfigError extends Error {
     readonly value: string,
   ) {
     // The salt is a secret: never repeat it in a message.
-    const shown = variable === SETTING_VARIABLES.requestSigningSalt ? '' : ` (got "${value}")`;
+    // Quoted as JSON, so that a blank, a line break or a quote in the value shows as what it is.
+    const shown =
+      variable === SETTING_VARIABLES.requestSigningSalt ? '' : ` (got ${JSON.stringify(value)})`;
     super(`${variable} must be ${expected}${shown}`);
     this.name = 'ConfigError';
   }
@@ -72,9 +74,12 @@ function isPrivateNetworkHost(host: string): boolean {
 }
 
 /**
- * An "https://" address without a trailing "/". Plain http is accepted for a
- * loopback host, and in a development build for a private-network host so that
- * Expo Go on a phone can reach the demo service on the developer's computer.
+ * An "https://" address without a trailing "/", written exactly as the parser writes it: the
+ * text is what every request address starts with, so a form the parser would have mended (a
+ * backslash, a blank, a line break, a quote, an upper-case host) is refused rather than sent
+ * as typed. Plain http is accepted for a loopback host, and in a development build for a
+ * private-network host so that Expo Go on a phone can reach the demo service on the
+ * developer's computer.
  */
 function checkBaseUrl(value: string, development: boolean): boolean {
   if (value.endsWith('/')) return false;
@@ -85,6 +90,8 @@ function checkBaseUrl(value: string, development: boolean): boolean {
     return false;
   }
   if (!url.hostname || url.username || url.password || url.search || url.hash) return false;
+  const written = url.pathname === '/' ? url.origin : url.origin + url.pathname;
+  if (value !== written) return false;
   if (url.protocol === 'https:') return true;
   if (url.protocol !== 'http:') return false;
   return LOOPBACK_HOSTS.has(url.hostname) || (development && isPrivateNetworkHost(url.hostname));
@@ -94,7 +101,7 @@ type Rule = { expected: string; test: (value: string, development: boolean) => b
 
 const BASE_URL_RULE: Rule = {
   expected:
-    'an "https://" address without a trailing "/" (plain "http://" only for 127.0.0.1, localhost or [::1], or a private-network host in a development build)',
+    'an "https://" address without a trailing "/", in its plain written form: lower-case scheme and host, no default port, and no blank, line break, quote or backslash (plain "http://" only for 127.0.0.1, localhost or [::1], or a private-network host in a development build)',
   test: checkBaseUrl,
 };
 

@@ -39,7 +39,7 @@ export declare class FerncrestAdsModule extends NativeModule<FerncrestAdsEvents>
   metaInitialize(advertiserTrackingEnabled: boolean): Promise<boolean>;
   /** Starts loading a new ad; the ad's events carry `loadId`. */
   metaLoadInterstitial(loadId: number, placementId: string): Promise<boolean>;
-  /** Shows the most recently loaded ad; false when it is not ready. */
+  /** Shows the most recently loaded ad; false when it is not ready or the SDK refused the show. */
   metaShowInterstitial(delayMs: number): Promise<boolean>;
   /** Starts initialising; completion arrives as an `onUnityInit` event. False when skipped under a test lab. */
   unityInitialize(

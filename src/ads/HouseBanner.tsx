@@ -2,7 +2,7 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { HomeIcons } from '@/ff/home-icons';
+import { HomeIcons } from '@/ff/HomeIcons';
 import { launchURL } from '@/ff/launch-url';
 import { useServices } from '@/services';
 import { linkKeys } from '@/ui/link-keys';

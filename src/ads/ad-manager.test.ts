@@ -4,8 +4,11 @@ import type { MetaInterstitialEvent, MetaAudienceNetwork, UnityAds } from '@/pla
 
 import { AdManager } from './ad-manager';
 
+/** How the fake Meta answers a show: shown, refused (false), or failed. */
+type MetaShowAnswer = 'shown' | 'refused' | 'rejected';
+
 /** Fake networks that let a test deliver each SDK event by hand. */
-function fakes() {
+function fakes(metaShow: MetaShowAnswer = 'shown') {
   const calls: string[] = [];
   let metaListener: ((e: MetaInterstitialEvent) => void) | null = null;
   let unityLoad: {
@@ -22,7 +25,8 @@ function fakes() {
     },
     showInterstitialAd: async ({ delay }) => {
       calls.push(`meta.show delay=${delay}`);
-      return true;
+      if (metaShow === 'rejected') throw new Error('no activity');
+      return metaShow === 'shown';
     },
   };
   const unity: UnityAds = {
@@ -48,14 +52,17 @@ function fakes() {
   };
 }
 
-function manager(adModel: AdModel | null = null) {
-  const f = fakes();
+function manager(
+  adModel: AdModel | null | (() => AdModel | null) = null,
+  metaShow?: MetaShowAnswer,
+) {
+  const f = fakes(metaShow);
   const m = new AdManager({
     meta: f.meta,
     unity: f.unity,
     fbPlacementId: 'F',
     unityPlacementId: 'U',
-    adModel: () => adModel,
+    adModel: typeof adModel === 'function' ? adModel : () => adModel,
   });
   return { m, f };
 }
@@ -108,6 +115,57 @@ describe('AdManager', () => {
     expect(m.fbInterstitialLoaded.getState()).toBe(false);
     m.showInterstitialAd();
     expect(f.calls).toEqual(['meta.show delay=0', 'meta.load F', 'unity.show U']);
+  });
+
+  it.each<[string, MetaShowAnswer, string[], boolean]>([
+    ['Meta shows its ad', 'shown', ['meta.show delay=0'], false],
+    [
+      'Meta refuses the show: Meta loads again and Unity shows',
+      'refused',
+      ['meta.show delay=0', 'meta.load F', 'unity.show U'],
+      false,
+    ],
+    [
+      'the show call fails: the same fallback',
+      'rejected',
+      ['meta.show delay=0', 'meta.load F', 'unity.show U'],
+      false,
+    ],
+  ])('a request with a Meta ad loaded: %s', async (_case, answer, calls, loaded) => {
+    const { m, f } = manager(null, answer);
+    m.loadFbInterstitialAd();
+    f.metaEvent({ type: 'loaded' });
+    f.calls.length = 0;
+    m.showInterstitialAd();
+    await new Promise(process.nextTick);
+    expect(f.calls).toEqual(calls);
+    expect(m.fbInterstitialLoaded.getState()).toBe(loaded);
+  });
+
+  it('a refused Meta show leaves Meta ready again once its new load reports', async () => {
+    const { m, f } = manager(null, 'refused');
+    m.loadFbInterstitialAd();
+    f.metaEvent({ type: 'loaded' });
+    m.showInterstitialAd();
+    await new Promise(process.nextTick);
+    f.metaEvent({ type: 'loaded' });
+    expect(m.fbInterstitialLoaded.getState()).toBe(true);
+  });
+
+  it('a configuration taken after initialize shows the banner then, and never hides it', () => {
+    let model: AdModel | null = null;
+    const { m, f } = manager(() => model);
+    m.initialize();
+    expect(m.bannerVisible.getState()).toBe(false);
+    model = AdModel.fromMap({ myBanner: { image: 'i', show: true } });
+    f.calls.length = 0;
+    m.applyAdModel();
+    expect(m.bannerVisible.getState()).toBe(true);
+    // No second round of loads: initialize made them.
+    expect(f.calls).toEqual([]);
+    model = null;
+    m.applyAdModel();
+    expect(m.bannerVisible.getState()).toBe(true);
   });
 
   it.each([

@@ -38,6 +38,14 @@ export class AdManager {
   initialize(): void {
     this.loadFbInterstitialAd();
     this.loadUnityInterstitialAd();
+    this.applyAdModel();
+  }
+
+  /**
+   * Shows the house banner when the configuration asks for it; a configuration that arrives
+   * after `initialize` is taken here as `initialize` would have taken it. Never hides it.
+   */
+  applyAdModel(): void {
     const model = this.deps.adModel();
     if (model && model.myBanner.show) this.bannerVisible.setState(true);
   }
@@ -77,10 +85,25 @@ export class AdManager {
 
   showInterstitialAd(): void {
     if (this.fbInterstitialLoaded.getState()) {
-      this.deps.meta.showInterstitialAd({ delay: 0 }).catch(() => {});
+      let answer: Promise<boolean>;
+      try {
+        answer = this.deps.meta.showInterstitialAd({ delay: 0 });
+      } catch (e) {
+        answer = Promise.reject(e);
+      }
       this.fbInterstitialLoaded.setState(false);
+      // A show the SDK refuses (its ad was replaced by a newer load, or has expired) is an ad
+      // that was not loaded after all: Meta loads again and Unity shows instead.
+      answer.then(
+        (shown) => shown || this.metaNotLoaded(),
+        () => this.metaNotLoaded(),
+      );
       return;
     }
+    this.metaNotLoaded();
+  }
+
+  private metaNotLoaded(): void {
     this.loadFbInterstitialAd();
     this._showUnityInterstitialAd();
   }

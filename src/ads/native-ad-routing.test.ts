@@ -127,6 +127,31 @@ describe('Meta events from the native module', () => {
   });
 });
 
+describe('a show the native side refuses', () => {
+  it.each([
+    ['answers false', () => Promise.resolve(false)],
+    ['rejects', () => Promise.reject(new Error('No activity'))],
+  ])(
+    '(%s) is a Meta ad that was not loaded: Meta loads again and Unity shows',
+    async (_c, answer) => {
+      const s = setup();
+      s.native.metaShowInterstitial = (delay: number) => {
+        s.calls.push(`meta.show(${delay})`);
+        return answer();
+      };
+      await play(s, ['loadMeta', ['meta', 1, 'loaded'], 'show']);
+      await new Promise(process.nextTick);
+      expect(s.calls).toEqual([
+        'meta.load(1, F)',
+        'meta.show(0)',
+        'meta.load(2, F)',
+        'unity.show(1, U)',
+      ]);
+      expect(s.manager.fbInterstitialLoaded.getState()).toBe(false);
+    },
+  );
+});
+
 describe('Unity events from the native module', () => {
   it.each<[string, Step[], boolean, string[]]>([
     [

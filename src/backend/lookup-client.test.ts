@@ -1,7 +1,6 @@
 import {
   asArray,
   asObject,
-  DEFAULT_TIMEOUT_MS,
   LookupClient,
   LookupError,
   MAX_BODY_BYTES,
@@ -45,6 +44,8 @@ describe('LookupClient.get', () => {
 
   it.each([
     ['a status outside 200-299 names the status', answer('nope', 500), 'status', /500/],
+    ['a redirect that was not followed (300) is no success', answer('', 300), 'status', /300/],
+    ['the last 3xx (399) is no success either', answer('{}', 399), 'status', /399/],
     ['a body that is not JSON', answer('<html>'), 'body', /not valid JSON/],
     [
       'a network failure',
@@ -81,8 +82,8 @@ describe('LookupClient.get', () => {
       );
 
     it.each<[string, FetchLike, number | undefined, number]>([
-      ['no answer at all, by default', hang, undefined, DEFAULT_TIMEOUT_MS],
-      ['a body that stalls after the headers, by default', stall, undefined, DEFAULT_TIMEOUT_MS],
+      ['no answer at all, by default after 30 s', hang, undefined, 30_000],
+      ['a body that stalls after the headers, by default after 30 s', stall, undefined, 30_000],
       ['no answer, with a time-out of its own', hang, 600_000, 600_000],
       ['a stalled body, with a time-out of its own', stall, 600_000, 600_000],
     ])('%s', async (_case, fetchImpl, timeoutMs, after) => {
@@ -118,6 +119,43 @@ describe('LookupClient.get', () => {
     release();
     expect(((await pending) as LookupError).kind).toBe('aborted');
     await expect(client.get('u')).rejects.toMatchObject({ kind: 'aborted' });
+  });
+
+  it.each<[string, FetchLike]>([
+    [
+      'while waiting for the answer',
+      (_url, { signal }) =>
+        new Promise((_, reject) =>
+          signal.addEventListener('abort', () => reject(new Error('aborted'))),
+        ),
+    ],
+    [
+      'while the body arrives',
+      async (_url, { signal }) =>
+        new Response(
+          new ReadableStream<Uint8Array>({
+            start(s) {
+              s.enqueue(new TextEncoder().encode('[{"Name":'));
+              signal.addEventListener('abort', () => s.error(new Error('aborted')));
+            },
+          }),
+        ),
+    ],
+  ])('ends the request as aborted when its signal aborts %s', async (_when, fetchImpl) => {
+    const outside = new AbortController();
+    let inner: AbortSignal | undefined;
+    const client = new LookupClient((url, init) => {
+      inner = init.signal;
+      return fetchImpl(url, init);
+    });
+    const pending = client.get('u', { signal: outside.signal }).catch((e: unknown) => e);
+    await new Promise((r) => setTimeout(r, 0));
+    outside.abort();
+    expect(inner?.aborted).toBe(true);
+    expect(((await pending) as LookupError).kind).toBe('aborted');
+    await expect(client.get('u', { signal: outside.signal })).rejects.toMatchObject({
+      kind: 'aborted',
+    });
   });
 });
 

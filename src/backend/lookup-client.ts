@@ -28,6 +28,8 @@ export interface LookupResponse {
 export interface RequestOptions {
   /** Receive time-out in milliseconds, for the whole answer, body included. */
   timeoutMs?: number;
+  /** Aborts the request: nobody will use its answer. It then fails as `aborted`. */
+  signal?: AbortSignal;
 }
 
 /** Every request gets a receive time-out; find-someone asks for its own, longer one. */
@@ -45,9 +47,9 @@ export type FetchLike = (url: string, init: FetchInit) => Promise<Response>;
 export const MAX_BODY_BYTES = 20 * 1024 * 1024;
 
 /**
- * One page's HTTP client: GET only, no headers of its own, JSON bodies. A status
- * outside 200-299 raises. Disposing it aborts whatever is still in flight, so a
- * late answer never reaches a closed page.
+ * An HTTP client: GET only, no headers of its own, JSON bodies. A status outside 200-299
+ * raises. A request ends early when its signal aborts; disposing the client aborts whatever
+ * it still has in flight.
  */
 export class LookupClient {
   private readonly inFlight = new Set<AbortController>();
@@ -60,9 +62,13 @@ export class LookupClient {
   }
 
   async get(url: string, options: RequestOptions = {}): Promise<LookupResponse> {
-    if (this.disposed) throw new LookupError('aborted', 'Request cancelled');
+    const outside = options.signal;
+    const cancelled = () => this.disposed || outside?.aborted === true;
+    if (cancelled()) throw new LookupError('aborted', 'Request cancelled');
     const controller = new AbortController();
     this.inFlight.add(controller);
+    const abort = () => controller.abort();
+    outside?.addEventListener('abort', abort);
     let timedOut = false;
     const timer = setTimeout(() => {
       timedOut = true;
@@ -73,7 +79,7 @@ export class LookupClient {
       try {
         response = await this.fetchImpl(url, { signal: controller.signal, cache: 'no-store' });
       } catch (e) {
-        throw this.failure(e, timedOut);
+        throw this.failure(e, timedOut, cancelled());
       }
       if (response.status < 200 || response.status > 299) {
         void response.body?.cancel().catch(() => {});
@@ -93,9 +99,9 @@ export class LookupClient {
         text = await readBody(response);
       } catch (e) {
         if (e instanceof LookupError) throw e;
-        throw this.failure(e, timedOut);
+        throw this.failure(e, timedOut, cancelled());
       }
-      if (this.disposed) throw new LookupError('aborted', 'Request cancelled');
+      if (cancelled()) throw new LookupError('aborted', 'Request cancelled');
       if (text.trim() === '') return { status: response.status, body: undefined };
       try {
         return { status: response.status, body: parseJson(text) };
@@ -104,6 +110,7 @@ export class LookupClient {
       }
     } finally {
       clearTimeout(timer);
+      outside?.removeEventListener('abort', abort);
       this.inFlight.delete(controller);
     }
   }
@@ -114,9 +121,9 @@ export class LookupClient {
     this.inFlight.clear();
   }
 
-  private failure(e: unknown, timedOut: boolean): LookupError {
+  private failure(e: unknown, timedOut: boolean, cancelled: boolean): LookupError {
     if (timedOut) return new LookupError('timeout', 'The request timed out');
-    if (this.disposed) return new LookupError('aborted', 'Request cancelled');
+    if (cancelled) return new LookupError('aborted', 'Request cancelled');
     const detail = e instanceof Error && e.message ? `: ${e.message}` : '';
     return new LookupError('network', `Network error${detail}`);
   }

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { BRAND_GREEN } from '@/ff/theme';
+import { BRAND_GREEN } from '@/ff/colour';
 
 /**
  * A short message with one way on (home, or starting again): the error view of a page, an

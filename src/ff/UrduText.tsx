@@ -72,7 +72,7 @@ export function useUrduFace(weight: UrduWeight = 400): TextStyle {
     };
   }, [name]);
   if (!ready) return {};
-  // A face that is already bold is not emboldened again on the web (as theme.ts does).
+  // A face that is already bold is not emboldened again on the web (as font-faces.ts does).
   return {
     fontFamily: name,
     fontWeight: onWeb && weight !== 400 ? 'normal' : String(weight),

@@ -1,7 +1,7 @@
 import { addWebFonts } from '@/platform/web-fonts';
 
+import { FONT_FACES, UTILY } from './font-faces';
 import { APP_FONTS, startLoadingFonts } from './fonts';
-import { FONT_FACES, UTILY } from './theme';
 
 jest.mock('@/platform/web-fonts', () => ({ addWebFonts: jest.fn(async () => {}) }));
 

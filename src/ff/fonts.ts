@@ -1,5 +1,5 @@
 /**
- * The font loader: registers every face of `FONT_FACES` (theme.ts) under its name, plus the
+ * The font loader: registers every face of `FONT_FACES` (font-faces.ts) under its name, plus the
  * shipped family "utily". Each weight is imported on its own; a package root would bundle all.
  */
 import { Outfit_400Regular } from '@expo-google-fonts/outfit/400Regular';
@@ -12,7 +12,7 @@ import { useFonts } from 'expo-font';
 
 import { addWebFonts } from '@/platform/web-fonts';
 
-import { UTILY, type FontFaceName } from './theme';
+import { UTILY, type FontFaceName } from './font-faces';
 
 type FontSource = number;
 

@@ -3,6 +3,7 @@
  * on screen and disposed with it. The controller owns the page's state in a store, and the
  * page's model (focus handles, text holders) when it has one; the view only reads the state.
  */
+import { LatestRequest } from './latest-request';
 import type { FFModel } from './model';
 import { useStoreState, valueStore, type Store } from './store';
 import { useOwned } from './use-owned';
@@ -10,6 +11,7 @@ import { useOwned } from './use-owned';
 export abstract class PageController<S extends object, M extends FFModel | null = null> {
   readonly store: Store<S>;
   private _disposed = false;
+  private readonly requests: LatestRequest[] = [];
 
   protected constructor(
     initial: S,
@@ -34,7 +36,18 @@ export abstract class PageController<S extends object, M extends FFModel | null 
   /** Drops whatever is still to come. Overrides call `super.dispose()`. */
   dispose(): void {
     this._disposed = true;
+    for (const request of this.requests) request.dispose();
     this.model?.dispose();
+  }
+
+  /**
+   * A kind of request of this page. Every request a page sends goes through one: a newer
+   * one, `drop()` or closing the page aborts it (see `LatestRequest`).
+   */
+  protected latestRequest(): LatestRequest {
+    const request = new LatestRequest();
+    this.requests.push(request);
+    return request;
   }
 
   protected set(patch: Partial<S>): void {

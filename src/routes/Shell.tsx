@@ -11,7 +11,8 @@ import { MD2DarkTheme } from 'react-native-paper/lib/module/styles/themes/v2/Dar
 import { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes/v2/LightTheme';
 
 import { AppStateNotifier } from '@/ff/nav/app-state-notifier';
-import { HOME_ROUTE, type PendingNavigation } from '@/ff/nav/navigation';
+import type { PendingNavigation } from '@/ff/nav/navigation';
+import { routeTable } from '@/ff/nav/route-declaration';
 import { createRouter, toAppNavigation, type ShownRoute } from '@/ff/nav/router';
 import { RouterErrorBoundary } from '@/ff/nav/RouterErrorBoundary';
 import type { AdOverlayController } from '@/platform/ad-standins';
@@ -22,9 +23,9 @@ import { ColumnOverlay, PageColumn } from '@/ui/AppFrame';
 import { NoticeHost } from '@/ui/NoticeHost';
 import { SnackbarHost } from '@/ui/SnackbarHost';
 
-import { documentTitle } from './page-titles';
+import { APP_ROUTES, documentTitle } from './app-routes';
+import { HOME_ROUTE } from './home-route';
 import { PAPER_SETTINGS } from './paper-icons';
-import { ROUTES } from './route-table';
 
 // The navigator, Paper's provider and the hosts that need it. On the web none of it is on the
 // first frame (see app.tsx), so it comes with the pages' chunk.
@@ -33,10 +34,12 @@ let router: ReturnType<typeof createRouter> | null = null;
 
 /** The router, built once for the life of the process. */
 function prepareRouter(): ReturnType<typeof createRouter> {
-  router ??= createRouter(
+  if (router) return router;
+  const routes = routeTable(APP_ROUTES);
+  router = createRouter(
     Platform.OS === 'web'
-      ? ROUTES.map((r) => (r.name === HOME_ROUTE ? { ...r, builder: HomeSlot } : r))
-      : ROUTES,
+      ? routes.map((r) => (r.name === HOME_ROUTE ? { ...r, builder: HomeSlot } : r))
+      : routes,
     AppStateNotifier.instance,
     documentTitle,
   );
@@ -131,7 +134,7 @@ export function WebShell({
       if (!attached.current) {
         attached.current = true;
         queueMicrotask(() => {
-          if (navRef.current) pending.attach(toAppNavigation(navRef.current));
+          if (navRef.current) pending.attach(toAppNavigation(navRef.current, HOME_ROUTE));
           else attached.current = false;
         });
       }

@@ -1,4 +1,4 @@
-// Every page but home, in one chunk that the first bundle does not hold (see route-table.tsx),
+// Every page but home, in one chunk that the first bundle does not hold (see app-routes.ts),
 // with the navigator, Paper's provider and the hosts (shell.tsx), and the full MaterialIcons
 // family, which Paper's controls on those pages draw with.
 export { FindSomeoneWidgetAddress } from '@/views/owner-lookup/address/FindSomeoneWidgetAddress';

@@ -23,7 +23,7 @@ const PAPER_NAMES: Record<string, GlyphName> = {
  * Paper draws its icons with this instead of MaterialCommunityIcons, whose glyph map and
  * 1.3 MB font the app then never loads; the app's own icons are MaterialIcons too.
  */
-export const paperIcon: PaperIcon = ({ name, color, size, direction, testID }) => {
+const renderPaperIcon: PaperIcon = ({ name, color, size, direction, testID }) => {
   // Only the pages use Paper's controls, so the family comes with their chunk.
   const Icons = loadedPages()?.MaterialIcons;
   if (!Icons) return null;
@@ -38,4 +38,4 @@ export const paperIcon: PaperIcon = ({ name, color, size, direction, testID }) =
   );
 };
 
-export const PAPER_SETTINGS: Settings = { icon: paperIcon };
+export const PAPER_SETTINGS: Settings = { icon: renderPaperIcon };

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BRAND_GREEN } from '@/ff/theme';
+import { BRAND_GREEN } from '@/ff/colour';
 
 /**
  * The green title bar of every page: what stands before the title, the title, what after.

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { COLUMN_MAX_WIDTH } from '@/ff/screen-size';
-import { useFFTheme } from '@/ff/theme';
+import { useFFTheme } from '@/ff/theme-context';
 
 import { applyFocusRingColours } from './focus-ring';
 import { addInertablePage } from './page-inert';

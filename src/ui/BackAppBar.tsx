@@ -2,8 +2,10 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FFIconButton } from '@/ff/FFIconButton';
+import { UTILY } from '@/ff/font-faces';
 import { safePop, useAppNavigation } from '@/ff/nav/navigation';
-import { override, UTILY, useFFTheme } from '@/ff/theme';
+import { useFFTheme } from '@/ff/theme-context';
+import { override } from '@/ff/typography';
 
 import { AppBar } from './AppBar';
 

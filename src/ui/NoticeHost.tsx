@@ -11,10 +11,11 @@ import {
 } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
+import { useAccents, type Accents } from '@/ff/accents';
+import { BRAND_GREEN } from '@/ff/colour';
 import { launchURL } from '@/ff/launch-url';
 import { COLUMN_MAX_WIDTH } from '@/ff/screen-size';
 import { useStoreState } from '@/ff/store';
-import { BRAND_GREEN, useAccents, type Accents } from '@/ff/theme';
 import { useServices, type Services } from '@/services';
 import type { OpenNotice } from '@/ui/hosts';
 import { linkKeys } from '@/ui/link-keys';

@@ -7,7 +7,8 @@
  */
 import { Platform } from 'react-native';
 
-import { accentsFor, type Brightness } from '@/ff/theme';
+import { accentsFor } from '@/ff/accents';
+import type { Brightness } from '@/ff/palettes';
 import { INSET_RING, LANDING } from '@/ff/web-focus';
 
 const STYLE_ID = 'ff-focus-ring';

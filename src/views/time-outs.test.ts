@@ -1,4 +1,3 @@
-import { DEFAULT_TIMEOUT_MS } from '@/backend/lookup-client';
 import type { FakeServices } from '@/test-utils';
 
 import type { CataloguePageDeps } from './catalogue/catalogue-controller';
@@ -7,7 +6,7 @@ import { SimPackagesController } from './catalogue/packages/sim-packages-control
 import { FindSomeoneAddressController } from './owner-lookup/address/find-someone-address-controller';
 import { FindSomeoneCityController } from './owner-lookup/city/find-someone-city-controller';
 import { SearchWithCnicController } from './owner-lookup/cnic/search-with-cnic-controller';
-import { FETCH_FAILED_TEXT, FIND_TIMEOUT_MS } from './owner-lookup/find-someone-controller';
+import { FETCH_FAILED_TEXT } from './owner-lookup/find-someone-controller';
 import { manualService } from './owner-lookup/lookup-test-helpers';
 import {
   isSearchingMarker,
@@ -15,6 +14,10 @@ import {
 } from './owner-lookup/mobile/search-with-number-controller';
 
 jest.useFakeTimers();
+
+// Every request gives up after 30 s without its whole answer; a find-someone search after 600 s.
+const RECEIVE_TIMEOUT_MS = 30_000;
+const FIND_TIMEOUT_MS = 600_000;
 
 /** A page with its one request under way; what each page shows when it fails is in the table below. */
 interface Waiting {
@@ -40,28 +43,21 @@ function findPage(
   return { done, busy: () => !settled };
 }
 
-const city = (s: FakeServices) =>
-  new FindSomeoneCityController({ ...s, client: s.createLookupClient() });
-const address = (s: FakeServices) =>
-  new FindSomeoneAddressController({ ...s, client: s.createLookupClient() });
+const city = (s: FakeServices) => new FindSomeoneCityController(s);
+const address = (s: FakeServices) => new FindSomeoneAddressController(s);
 
 function catalogue(
   services: FakeServices,
   make: (deps: CataloguePageDeps) => SimPackagesController | GoldenNumbersController,
 ): Waiting {
-  const c = make({
-    service: services.service,
-    client: services.createLookupClient(),
-    snackbar: services.snackbar,
-    network: 'jazz',
-  });
+  const c = make({ ...services, network: 'jazz' });
   return { done: c.getAllData(), busy: () => c.state.loading };
 }
 
 describe.each<[string, number, string, string, (s: FakeServices) => Waiting]>([
   [
     'search by number',
-    DEFAULT_TIMEOUT_MS,
+    RECEIVE_TIMEOUT_MS,
     TIMED_OUT,
     SERVER_ERROR,
     (s) => {
@@ -75,11 +71,11 @@ describe.each<[string, number, string, string, (s: FakeServices) => Waiting]>([
   ],
   [
     'search by CNIC, typed',
-    DEFAULT_TIMEOUT_MS,
+    RECEIVE_TIMEOUT_MS,
     TIMED_OUT,
     SERVER_ERROR,
     (s) => {
-      const c = new SearchWithCnicController(s);
+      const c = new SearchWithCnicController({ ...s, forgetParams: () => {} });
       c.textChanged('3520212345671');
       return {
         done: c.search(),
@@ -89,11 +85,11 @@ describe.each<[string, number, string, string, (s: FakeServices) => Waiting]>([
   ],
   [
     'search by CNIC, handed over',
-    DEFAULT_TIMEOUT_MS,
+    RECEIVE_TIMEOUT_MS,
     TIMED_OUT,
     SERVER_ERROR,
     (s) => {
-      const c = new SearchWithCnicController(s);
+      const c = new SearchWithCnicController({ ...s, forgetParams: () => {} });
       return {
         done: c.loadData('35202-1234567-1'),
         busy: () => c.state.searchStarted && c.state.results.length === 0,
@@ -116,7 +112,7 @@ describe.each<[string, number, string, string, (s: FakeServices) => Waiting]>([
   ],
   [
     'find by city: the city list',
-    DEFAULT_TIMEOUT_MS,
+    RECEIVE_TIMEOUT_MS,
     TIMED_OUT,
     SERVER_ERROR,
     (s) => findPage(s, city, 'cities'),
@@ -130,21 +126,21 @@ describe.each<[string, number, string, string, (s: FakeServices) => Waiting]>([
   ],
   [
     'find by address: the city list',
-    DEFAULT_TIMEOUT_MS,
+    RECEIVE_TIMEOUT_MS,
     TIMED_OUT,
     SERVER_ERROR,
     (s) => findPage(s, address, 'cities'),
   ],
   [
     'SIM packages',
-    DEFAULT_TIMEOUT_MS,
+    RECEIVE_TIMEOUT_MS,
     TIMED_OUT,
     SERVER_ERROR,
     (s) => catalogue(s, (d) => new SimPackagesController(d)),
   ],
   [
     'golden numbers',
-    DEFAULT_TIMEOUT_MS,
+    RECEIVE_TIMEOUT_MS,
     TIMED_OUT,
     SERVER_ERROR,
     (s) => catalogue(s, (d) => new GoldenNumbersController(d)),

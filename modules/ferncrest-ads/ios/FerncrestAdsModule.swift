@@ -39,18 +39,14 @@ public class FerncrestAdsModule: Module {
       return true
     }.runOnQueue(.main)
 
-    AsyncFunction("metaShowInterstitial") { (delayMs: Int) -> Bool in
-      guard let id = self.metaLatest, let ad = self.metaAds[id], ad.isAdValid,
-        let controller = self.appContext?.utilities?.currentViewController()
-      else { return false }
-      self.metaShowing = id
-      let show = { _ = ad.show(fromRootViewController: controller) }
+    // Answers whether the ad went on screen, after the delay.
+    AsyncFunction("metaShowInterstitial") { (delayMs: Int, promise: Promise) in
+      let show = { promise.resolve(self.showMeta()) }
       if delayMs <= 0 {
         show()
       } else {
         DispatchQueue.main.asyncAfter(deadline: .now() + .milliseconds(delayMs), execute: show)
       }
-      return true
     }.runOnQueue(.main)
 
     AsyncFunction("unityInitialize") { (gameId: String, testMode: Bool, disableAdsInTestLab: Bool) -> Bool in
@@ -80,6 +76,21 @@ public class FerncrestAdsModule: Module {
       self.unityDelegates["show-\(requestId)"] = delegate
       UnityAds.show(controller, placementId: placementId, showDelegate: delegate)
     }.runOnQueue(.main)
+  }
+
+  // The newest ad, if it is ready and the SDK takes it. A refused show leaves nothing marked
+  // as on screen, and an ad the SDK refused is dropped: it cannot be shown again.
+  private func showMeta() -> Bool {
+    guard let id = metaLatest, let ad = metaAds[id], ad.isAdValid,
+      let controller = appContext?.utilities?.currentViewController()
+    else { return false }
+    let before = metaShowing
+    metaShowing = id
+    if ad.show(fromRootViewController: controller) { return true }
+    metaShowing = before
+    forgetMeta(id)
+    metaLatest = nil
+    return false
   }
 
   fileprivate func metaEvent(_ loadId: Int, _ type: String, _ value: [String: Any?]) {

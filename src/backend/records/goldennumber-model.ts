@@ -1,35 +1,27 @@
+import { readFields, sameFields, withDefaults, type FieldsOf } from './flat-record';
 import { fromList } from './from-list';
-import { checkText, readReal, readText, requireObject, type JsonObject } from './record-fields';
+import { checkText, requireObject, type JsonObject } from './record-fields';
 
 const R = 'Goldennumbermodel';
+const FIELDS = { name: 'text', price: 'real', buy: 'text' } as const;
 
-export interface GoldennumbermodelFields {
-  name: string;
-  price: number;
-  buy: string;
-}
+export type GoldennumbermodelFields = FieldsOf<typeof FIELDS>;
 
 /** One golden (fancy) number offered for sale. */
 export class Goldennumbermodel implements GoldennumbermodelFields {
-  readonly name: string;
-  readonly price: number;
-  readonly buy: string;
+  readonly name!: string;
+  readonly price!: number;
+  readonly buy!: string;
 
   constructor(fields: Partial<GoldennumbermodelFields> = {}) {
-    this.name = fields.name ?? '';
-    this.price = fields.price ?? 0;
-    this.buy = fields.buy ?? '';
+    Object.assign(this, withDefaults(FIELDS, fields));
   }
 
   /** "_id" is type-tested but not stored. */
   static fromMap(map: JsonObject): Goldennumbermodel {
     const m = requireObject(R, map);
     checkText(R, m, '_id');
-    return new Goldennumbermodel({
-      name: readText(R, m, 'name'),
-      price: readReal(R, m, 'price'),
-      buy: readText(R, m, 'buy'),
-    });
+    return new Goldennumbermodel(readFields(R, m, FIELDS));
   }
 
   /** A list answer; all or nothing. */
@@ -38,11 +30,6 @@ export class Goldennumbermodel implements GoldennumbermodelFields {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof Goldennumbermodel &&
-      other.name === this.name &&
-      other.price === this.price &&
-      other.buy === this.buy
-    );
+    return other instanceof Goldennumbermodel && sameFields(FIELDS, this, other);
   }
 }

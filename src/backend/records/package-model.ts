@@ -1,33 +1,30 @@
+import { readFields, sameFields, withDefaults, type FieldsOf } from './flat-record';
 import { fromList } from './from-list';
-import { checkText, readReal, readText, requireObject, type JsonObject } from './record-fields';
+import { checkText, requireObject, type JsonObject } from './record-fields';
 
 const R = 'PackageModel';
+const FIELDS = {
+  name: 'text',
+  validity: 'text',
+  price: 'real',
+  description: 'text',
+  details: 'text',
+  subscribeCode: 'text',
+} as const;
 
-export interface PackageModelFields {
-  name: string;
-  validity: string;
-  price: number;
-  description: string;
-  details: string;
-  subscribeCode: string;
-}
+export type PackageModelFields = FieldsOf<typeof FIELDS>;
 
 /** One SIM package of an operator. */
 export class PackageModel implements PackageModelFields {
-  readonly name: string;
-  readonly validity: string;
-  readonly price: number;
-  readonly description: string;
-  readonly details: string;
-  readonly subscribeCode: string;
+  readonly name!: string;
+  readonly validity!: string;
+  readonly price!: number;
+  readonly description!: string;
+  readonly details!: string;
+  readonly subscribeCode!: string;
 
   constructor(fields: Partial<PackageModelFields> = {}) {
-    this.name = fields.name ?? '';
-    this.validity = fields.validity ?? '';
-    this.price = fields.price ?? 0;
-    this.description = fields.description ?? '';
-    this.details = fields.details ?? '';
-    this.subscribeCode = fields.subscribeCode ?? '';
+    Object.assign(this, withDefaults(FIELDS, fields));
   }
 
   /** "_id" and "network" are type-tested but not stored. */
@@ -35,14 +32,7 @@ export class PackageModel implements PackageModelFields {
     const m = requireObject(R, map);
     checkText(R, m, '_id');
     checkText(R, m, 'network');
-    return new PackageModel({
-      name: readText(R, m, 'name'),
-      validity: readText(R, m, 'validity'),
-      price: readReal(R, m, 'price'),
-      description: readText(R, m, 'description'),
-      details: readText(R, m, 'details'),
-      subscribeCode: readText(R, m, 'subscribeCode'),
-    });
+    return new PackageModel(readFields(R, m, FIELDS));
   }
 
   /** A list answer; all or nothing. */
@@ -51,14 +41,6 @@ export class PackageModel implements PackageModelFields {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof PackageModel &&
-      other.name === this.name &&
-      other.validity === this.validity &&
-      other.price === this.price &&
-      other.description === this.description &&
-      other.details === this.details &&
-      other.subscribeCode === this.subscribeCode
-    );
+    return other instanceof PackageModel && sameFields(FIELDS, this, other);
   }
 }

@@ -13,11 +13,11 @@ import {
 
 import { DataModel } from '@/backend/records/data-model';
 import type { JsonObject } from '@/backend/records/record-fields';
+import { BRAND_GREEN } from '@/ff/colour';
 import { FFButtonWidget, minimumButtonWidth } from '@/ff/FFButtonWidget';
 import { useModel } from '@/ff/model';
 import { pictureForScreen } from '@/ff/picture-source';
 import { useScreenSize } from '@/ff/screen-size';
-import { BRAND_GREEN } from '@/ff/theme';
 import { focusElement } from '@/ff/web-focus';
 import { announce } from '@/ui/announcer';
 import { whenNoDialog } from '@/ui/page-inert';

@@ -2,7 +2,7 @@ import { Component, Fragment, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { MessageWithAction } from '@/ff/MessageWithAction';
-import { useFFTheme } from '@/ff/theme';
+import { useFFTheme } from '@/ff/theme-context';
 import { devLog } from '@/log';
 
 interface State {

@@ -1,22 +1,18 @@
 import { createContext, useContext } from 'react';
 
-/** Every route of the app and the query parameters it takes. */
-export type RouteParams = {
-  _initialize: undefined;
-  HomePage: undefined;
-  Settings: undefined;
-  SearchWithCnicPage: { cnic?: string } | undefined;
-  SearchWithNumberPage: undefined;
-  FindSomeoneCity: undefined;
-  FindSomeoneAddress: undefined;
-  SimPackages: { network?: string } | undefined;
-  GoldenNumbers: { network?: string } | undefined;
-};
+/**
+ * The app's routes, which it registers by merging `params` into this interface (its route
+ * declaration does), so that this layer names no route.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the app's declaration
+export interface RouteRegistry {}
 
-export type RouteName = keyof RouteParams;
+/** Every route and the query parameters a navigation to it may carry. */
+export type RouteParams = RouteRegistry extends { params: infer P }
+  ? P
+  : Record<string, Record<string, string | undefined> | undefined>;
 
-/** The route that "/" opens. */
-export const HOME_ROUTE = '_initialize' satisfies RouteName;
+export type RouteName = keyof RouteParams & string;
 
 /** What screens do with the router: push by name, pop, ask whether a pop is possible, reset home. */
 export interface AppNavigation {

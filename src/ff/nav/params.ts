@@ -37,7 +37,7 @@ export {
 
 /**
  * A colour as a 32-bit value 0xAARRGGBB (alpha, red, green, blue), always non-negative.
- * `argb` of `@/ff/theme` turns it into a colour text for styles.
+ * `argb` of `@/ff/colour` turns it into a colour text for styles.
  */
 export type ArgbColor = number;
 

@@ -19,36 +19,23 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useStoreState } from '@/ff/store';
 import { focusElement, focusLost, focusPageHeadingWhenShown, modalOpen } from '@/ff/web-focus';
 import { devLog } from '@/log';
+import { linkPrefixes } from '@/platform/deep-links';
 
 import type { AppStateNotifier } from './app-state-notifier';
 import { FFParameters, type DeferredResolver } from './ff-parameters';
-import {
-  AppNavigationOverride,
-  HOME_ROUTE,
-  type AppNavigation,
-  type RouteName,
-} from './navigation';
+import { AppNavigationOverride, type AppNavigation } from './navigation';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { withoutPrototypeKeys } from './prototype-keys';
+import { textParams } from './route-declaration';
 
 /** One row of the route table. */
 export interface FFRoute {
-  name: RouteName;
+  name: string;
   /** A fixed location such as "/simpackages"; "/" is home. */
   path: string;
   deferredParams?: Record<string, DeferredResolver>;
   builder: (params: FFParameters) => ReactElement;
   childRoutes?: FFRoute[];
-}
-
-// fromEntries defines own keys, so a key named "__proto__" stays a key like any other.
-function textParams(params: unknown): Record<string, string> {
-  if (!params || typeof params !== 'object') return {};
-  return Object.fromEntries(
-    Object.entries(params as Record<string, unknown>)
-      .filter(([, v]) => v !== undefined && v !== null)
-      .map(([k, v]) => [k, String(v)]),
-  );
 }
 
 function DeferredPage({ route, params }: { route: FFRoute; params: FFParameters }) {
@@ -63,10 +50,10 @@ function DeferredPage({ route, params }: { route: FFRoute; params: FFParameters 
   return done ? route.builder(params) : null;
 }
 
-function makeScreen(route: FFRoute) {
+function makeScreen(route: FFRoute, homeRoute: string) {
   function RouteScreen({ route: navRoute }: { route: { key: string; params?: unknown } }) {
     const navigation = useNavigation<NavigationProp<ParamListBase>>();
-    const appNavigation = useMemo(() => toAppNavigation(navigation), [navigation]);
+    const appNavigation = useMemo(() => toAppNavigation(navigation, homeRoute), [navigation]);
     const params = new FFParameters(
       {
         location: route.path,
@@ -96,15 +83,19 @@ function makeScreen(route: FFRoute) {
   return RouteScreen;
 }
 
-/** The app's navigation operations over a navigator (a screen's, or the container's). */
+/**
+ * The app's navigation operations over a navigator (a screen's, or the container's);
+ * `homeRoute` is the route at "/", where going home resets the stack to.
+ */
 export function toAppNavigation(
   nav: Pick<NavigationProp<ParamListBase>, 'dispatch' | 'canGoBack'>,
+  homeRoute: string,
 ): AppNavigation {
   return {
     push: (name, params) => nav.dispatch(StackActions.push(name, params as object | undefined)),
     pop: () => nav.dispatch(StackActions.pop()),
     canPop: () => nav.canGoBack(),
-    goHome: () => nav.dispatch(CommonActions.reset({ index: 0, routes: [{ name: HOME_ROUTE }] })),
+    goHome: () => nav.dispatch(CommonActions.reset({ index: 0, routes: [{ name: homeRoute }] })),
     forgetParams: () => nav.dispatch(CommonActions.replaceParams({})),
   };
 }
@@ -131,17 +122,19 @@ export function createRouter(
   notifier: AppStateNotifier,
   documentTitle: DocumentTitle,
 ) {
+  const home = routes.find((r) => r.path === '/');
+  if (!home) throw new Error('No route is at "/"');
   // The table is data, so the per-screen param typing of the static API does not apply here.
   const screens: Record<string, any> = {};
   for (const route of routes) {
     screens[route.name] = createNativeStackScreen({
-      screen: makeScreen(route),
+      screen: makeScreen(route, home.name),
       linking:
         route.path === '/' ? { path: '', alias: ['*'] } : { path: route.path.replace(/^\//, '') },
     });
   }
   const Stack = createNativeStackNavigator({
-    initialRouteName: routes[0]?.name,
+    initialRouteName: home.name,
     screenOptions: { headerShown: false, title: documentTitle(undefined) },
     screens,
   });
@@ -187,7 +180,9 @@ export function createRouter(
 
 const LINKING = {
   enabled: true,
-  prefixes: [],
+  // A phone's links carry the app's scheme (`ferncrest://simpackages?network=zong`); the same
+  // paths and the same filter apply to them as to the web's addresses.
+  prefixes: linkPrefixes(),
   getStateFromPath: (path: string, options?: Parameters<typeof getStateFromPath>[1]) =>
     getStateFromPath(withoutPrototypeKeys(path), options),
 };

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { accentsFor, BRAND_GREEN } from '@/ff/theme';
+import { accentsFor } from '@/ff/accents';
+import { BRAND_GREEN } from '@/ff/colour';
 
 /** The white rounded box of a catalogue card (white in both schemes, so its colours are the light ones). */
 export function CardFrame({ children }: { children: ReactNode }) {

@@ -2,9 +2,11 @@ import { useCallback, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { BRAND_GREEN } from '@/ff/colour';
+import { UTILY } from '@/ff/font-faces';
 import { usePageState } from '@/ff/page';
 import { useControllerText } from '@/ff/text-controller';
-import { BRAND_GREEN, UTILY, useFFTheme } from '@/ff/theme';
+import { useFFTheme } from '@/ff/theme-context';
 import { countText, useAnnouncement } from '@/ui/announcer';
 import { BackAppBar } from '@/ui/BackAppBar';
 import { clearIcon } from '@/ui/clear-icon';
@@ -48,14 +50,8 @@ export function CataloguePage<T extends object>({
 }) {
   const theme = useFFTheme();
   const state = usePageState(controller);
-  const [text, setText] = useControllerText(controller.model.nameFieldTextController);
-  const onChangeText = useCallback(
-    (t: string) => {
-      setText(t);
-      controller.filterPackages(t);
-    },
-    [controller, setText],
-  );
+  const [text] = useControllerText(controller.model.nameFieldTextController);
+  const onChangeText = useCallback((t: string) => controller.filterPackages(t), [controller]);
   const onClear = useCallback(() => controller.clearSearch(), [controller]);
   useAnnouncement(
     state.loading
@@ -88,7 +84,7 @@ export function CataloguePage<T extends object>({
           activeOutlineColor={FOCUSED_OUTLINE}
           outlineStyle={styles.outline}
           style={[styles.input, { backgroundColor: theme.primaryBackground }]}
-          right={state.searchText !== '' ? clearIcon(onClear) : undefined}
+          right={text !== '' ? clearIcon(onClear) : undefined}
         />
       </View>
       <View style={styles.separator} />
@@ -118,7 +114,8 @@ export function CataloguePage<T extends object>({
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.body}
         // A catalogue of usual length is drawn whole at once; a long one a screenful at a time.
-        key={state.loading ? 'loading' : 'loaded'}
+        // The list is never remounted (the search box in its header keeps its focus, caret
+        // and text while the list arrives): the cells it draws first follow these counts.
         initialNumToRender={state.all.length <= WHOLE ? WHOLE : SCREENFUL}
         maxToRenderPerBatch={SCREENFUL}
         windowSize={2}

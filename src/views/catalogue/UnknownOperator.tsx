@@ -1,6 +1,6 @@
 import { MessageWithAction } from '@/ff/MessageWithAction';
 import { useAppNavigation } from '@/ff/nav/navigation';
-import { useFFTheme } from '@/ff/theme';
+import { useFFTheme } from '@/ff/theme-context';
 
 /**
  * What a catalogue page opened for no operator, or for one the app does not know (a hand-made

@@ -1,5 +1,6 @@
 import { capitalizeFirstLetter } from '@/ff/capitalize';
 
+import { catalogueTitle } from './catalogue-title';
 import { priceText } from './price-text';
 
 describe('capitalizeFirstLetter', () => {
@@ -12,6 +13,18 @@ describe('capitalizeFirstLetter', () => {
     ['ßeta', 'SSeta'],
   ])('%j gives %j', (input, expected) => {
     expect(capitalizeFirstLetter(input)).toBe(expected);
+  });
+});
+
+describe('catalogueTitle', () => {
+  it.each([
+    { network: 'jazz', list: 'Packages', title: 'Jazz Packages' },
+    { network: 'zong', list: 'Golden Numbers', title: 'Zong Golden Numbers' },
+    { network: 'zONG', list: 'Packages', title: 'ZONG Packages' },
+    { network: '', list: 'Packages', title: 'Packages' },
+    { network: null, list: 'Golden Numbers', title: 'Golden Numbers' },
+  ] as const)('$network with $list gives "$title"', ({ network, list, title }) => {
+    expect(catalogueTitle(network, list)).toBe(title);
   });
 });
 

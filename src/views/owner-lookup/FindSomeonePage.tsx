@@ -3,11 +3,15 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAccents } from '@/ff/accents';
+import { BRAND_GREEN } from '@/ff/colour';
 import { FFButtonWidget, minimumButtonWidth, type FFButtonOptions } from '@/ff/FFButtonWidget';
 import { useFocusNodeRef, type FocusNode } from '@/ff/focus-node';
+import { UTILY } from '@/ff/font-faces';
 import type { FFModel } from '@/ff/model';
 import { useScreenSize } from '@/ff/screen-size';
-import { BRAND_GREEN, override, useAccents, UTILY, useFFTheme } from '@/ff/theme';
+import { useFFTheme } from '@/ff/theme-context';
+import { override } from '@/ff/typography';
 import { useAnnouncement } from '@/ui/announcer';
 import { BackAppBar } from '@/ui/BackAppBar';
 import { clearIcon } from '@/ui/clear-icon';

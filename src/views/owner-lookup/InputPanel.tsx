@@ -1,11 +1,14 @@
 import { useEffect, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { TextInput } from 'react-native-paper';
 
-import { BRAND_GREEN } from '@/ff/theme';
+import { BRAND_GREEN } from '@/ff/colour';
+import { useFocusNodeRef, type FocusNode } from '@/ff/focus-node';
 import { useServices } from '@/services';
+import { clearIcon } from '@/ui/clear-icon';
 
 /** An outlined field in white on the green input panel at the bottom of a lookup page. */
-export const panelFieldProps = {
+const panelFieldProps = {
   mode: 'outlined' as const,
   // The browser would drop the focus after Enter; it stays in the field for the next search.
   blurOnSubmit: false,
@@ -35,6 +38,67 @@ export function InputPanel({
   const reserved = inFlow ? 0 : height;
   useEffect(() => snackbar.reserveBottom(reserved), [snackbar, reserved]);
   return <View style={[styles.panel, inFlow && styles.panelInFlow, { height }]}>{children}</View>;
+}
+
+/**
+ * The caption and the digits field of a lookup page's input panel: a number pad whose action
+ * key searches, and a clear icon while `clearable`.
+ */
+export function PanelField({
+  caption,
+  captionStyle,
+  captionId,
+  hintId,
+  label,
+  focusNode,
+  text,
+  clearable,
+  onChangeText,
+  onSearch,
+  onClear,
+  width,
+  fontSize = 16,
+}: {
+  caption: string;
+  captionStyle: TextStyle;
+  /** The caption's id, and the hint's above the panel: together they say what goes in. */
+  captionId: string;
+  hintId: string;
+  label: string;
+  focusNode: FocusNode;
+  text: string;
+  clearable: boolean;
+  onChangeText: (text: string) => void;
+  onSearch: () => void;
+  onClear: () => void;
+  /** The screen's width; the field takes 85 % of it. */
+  width: number;
+  fontSize?: number;
+}) {
+  const ref = useFocusNodeRef(focusNode);
+  return (
+    <>
+      <Text nativeID={captionId} style={captionStyle}>
+        {caption}
+      </Text>
+      <TextInput
+        {...panelFieldProps}
+        ref={ref}
+        label={label}
+        accessibilityLabel={label}
+        aria-describedby={`${captionId} ${hintId}`}
+        aria-required
+        value={text}
+        onChangeText={onChangeText}
+        keyboardType="number-pad"
+        returnKeyType="search"
+        submitBehavior="submit"
+        onSubmitEditing={onSearch}
+        style={[panelFieldProps.style, { fontSize, width: width * 0.85 }]}
+        right={clearable ? clearIcon(onClear, '#FFFFFF') : undefined}
+      />
+    </>
+  );
 }
 
 const styles = StyleSheet.create({

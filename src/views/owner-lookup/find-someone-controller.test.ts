@@ -2,7 +2,6 @@ import { FindSomeoneAddressController } from './address/find-someone-address-con
 import { FindSomeoneCityController } from './city/find-someone-city-controller';
 import {
   FETCH_FAILED_TEXT,
-  FIND_TIMEOUT_MS,
   findSomeoneAnnouncement,
   findSomeoneVisibility,
 } from './find-someone-controller';
@@ -21,14 +20,12 @@ const pages = [
   [
     'city',
     'findsomeonecity',
-    (s: ReturnType<typeof manualService>['services']) =>
-      new FindSomeoneCityController({ ...s, client: s.createLookupClient() }),
+    (s: ReturnType<typeof manualService>['services']) => new FindSomeoneCityController(s),
   ],
   [
     'address',
     'findsomeoneaddress',
-    (s: ReturnType<typeof manualService>['services']) =>
-      new FindSomeoneAddressController({ ...s, client: s.createLookupClient() }),
+    (s: ReturnType<typeof manualService>['services']) => new FindSomeoneAddressController(s),
   ],
 ] as const;
 
@@ -102,13 +99,16 @@ describe.each(pages)('find someone by %s', (_page, kind, make) => {
 
   it('"Search" shows the interstitial, sends page 1 with a 600 s time-out and lists the records', async () => {
     const { c, searches, ads, answer, at, services } = setup();
-    const spy = jest.spyOn(c['deps'].client, 'get');
+    const spy = jest.spyOn(c['client'], 'get');
     c.nameChanged('A');
     const done = c.search();
     expect(ads).toEqual(['show']);
     expect(searches()).toHaveLength(1);
     expect(searches()[0]).toContain(`name=a&hash=${services.service.sign('a')}&page=1&appId=`);
-    expect(spy).toHaveBeenLastCalledWith(searches()[0], { timeoutMs: FIND_TIMEOUT_MS });
+    expect(spy).toHaveBeenLastCalledWith(
+      searches()[0],
+      expect.objectContaining({ timeoutMs: 600_000 }),
+    );
     answer(at(0), records(3));
     await done;
     expect(c.state.results.map((r) => r.name)).toEqual(['Ali 0', 'Ali 1', 'Ali 2']);
@@ -212,7 +212,7 @@ describe.each(pages)('find someone by %s', (_page, kind, make) => {
     const m = setup();
     m.c.nameChanged('ali');
     const done = m.c.search();
-    jest.advanceTimersByTime(FIND_TIMEOUT_MS - 1);
+    jest.advanceTimersByTime(600_000 - 1);
     expect(m.snack()).toBeNull();
     jest.advanceTimersByTime(1);
     await done;

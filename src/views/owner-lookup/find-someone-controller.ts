@@ -8,14 +8,13 @@ import {
   type ServiceSettings,
 } from '@/backend/requests';
 import { Debouncer } from '@/ff/debounce';
+import { STALE } from '@/ff/latest-request';
 import type { FFModel } from '@/ff/model';
 import { PageController } from '@/ff/page';
 import { resultsText } from '@/ui/announcer';
 import type { NoticeController, SnackbarController } from '@/ui/hosts';
 
-import { isAborted, isSuccessButNot200, reportFailure } from '../request-failure';
-
-import { LatestRequest, STALE } from './latest-request';
+import { isSuccessButNot200, reportFailure } from '../request-failure';
 
 export const FIND_TIMEOUT_MS = 600_000;
 export const FIELD_DEBOUNCE_MS = 2000;
@@ -32,7 +31,7 @@ export interface FindSomeoneState {
   page: number;
   /** Changes with every answer, so each answer gets fresh (locked) cards. */
   answerId: number;
-  /** The ticket of the search waiting for its answer, or 0. */
+  /** The number of the search waiting for its answer, or 0. */
   running: number;
   /** The last search failed; its snack bar says so. */
   failed: boolean;
@@ -68,8 +67,8 @@ export function findSomeoneAnnouncement(
 
 export interface FindSomeoneDeps {
   readonly service: ServiceSettings;
-  /** The page's one client, for the city list and every search. */
-  readonly client: LookupClient;
+  /** Makes the page's one client, for the city list and every search. */
+  readonly createLookupClient: () => LookupClient;
   readonly adManager: Pick<AdManager, 'showInterstitialAd'>;
   readonly notices: Pick<NoticeController, 'show'>;
   readonly snackbar: Pick<SnackbarController, 'show'>;
@@ -103,8 +102,12 @@ export abstract class FindSomeoneController<
   S extends FindSomeoneState,
   M extends FFModel,
 > extends PageController<S, M> {
-  protected readonly latest = new LatestRequest();
   protected readonly debouncer = new Debouncer();
+  private readonly client: LookupClient;
+  private readonly cityList = this.latestRequest();
+  /** "Search" and "Next Page": a newer one, an edit or a clear makes the waiting one moot. */
+  private readonly searches = this.latestRequest();
+  private searchCount = 0;
 
   protected abstract readonly noticeKind: 'findsomeonecity' | 'findsomeoneaddress';
   protected abstract readonly nameCheckOnNextPage: boolean;
@@ -119,6 +122,7 @@ export abstract class FindSomeoneController<
     model: M,
   ) {
     super(initial, model);
+    this.client = deps.createLookupClient();
   }
 
   override start(): void {
@@ -127,18 +131,19 @@ export abstract class FindSomeoneController<
 
   async getAllCities(): Promise<void> {
     try {
-      const response = await this.deps.client.get(cityListUrl(this.deps.service));
-      if (this.disposed) return;
+      const response = await this.cityList.run((signal) =>
+        this.client.get(cityListUrl(this.deps.service), { signal }),
+      );
+      if (response === STALE) return;
       if (isSuccessButNot200(response)) this.deps.snackbar.show(CITIES_FAILED_TEXT);
       else this.citiesArrived(response.body);
     } catch (e) {
-      if (this.disposed) return;
       reportFailure(this.deps.snackbar, e);
     }
   }
 
   /** One search for the current page; the hash is the signature of the name. */
-  fetchData(hash: string): Promise<LookupResponse> {
+  fetchData(hash: string, signal?: AbortSignal): Promise<LookupResponse> {
     const url = findSomeoneUrl(
       this.deps.service,
       lower(this.state.name),
@@ -146,35 +151,20 @@ export abstract class FindSomeoneController<
       hash,
       this.state.page,
     );
-    return this.deps.client.get(url, { timeoutMs: FIND_TIMEOUT_MS });
+    return this.client.get(url, { timeoutMs: FIND_TIMEOUT_MS, signal });
   }
 
   /** "Search" / "Find". Resolves when the answer has been handled, for the busy button. */
   async search(): Promise<void> {
     if (this.disposed || !this.nameChecked()) return;
-    const ticket = this.begin();
-    try {
-      this.deps.adManager.showInterstitialAd();
-      await this.handle(ticket);
-    } catch (e) {
-      this.failed(ticket, e);
-    } finally {
-      this.ended(ticket);
-    }
+    await this.send(() => this.deps.adManager.showInterstitialAd());
   }
 
   async nextPage(): Promise<void> {
     if (this.disposed) return;
     if (this.nameCheckOnNextPage && !this.nameChecked()) return;
-    const ticket = this.begin();
     this.update({ page: this.state.page + 1, results: [] });
-    try {
-      await this.handle(ticket);
-    } catch (e) {
-      this.failed(ticket, e);
-    } finally {
-      this.ended(ticket);
-    }
+    await this.send();
   }
 
   nameChanged(name: string): void {
@@ -182,23 +172,26 @@ export abstract class FindSomeoneController<
   }
 
   clearName(): void {
-    this.latest.supersede();
-    this.update({ name: '', shownName: '', results: [], running: 0 });
+    this.dropSearch({ name: '', shownName: '', results: [] });
   }
 
   override dispose(): void {
     super.dispose();
-    this.latest.supersede();
     this.debouncer.cancelAll();
-    this.deps.client.dispose();
+  }
+
+  /** The waiting search asked for what the user has changed since: it is aborted. */
+  protected dropSearch(patch: Patch<S>): void {
+    this.searches.drop();
+    this.update({ ...patch, running: 0 });
   }
 
   /**
-   * An edit changes only the text (and drops a waiting answer); the page redraws 2 s
+   * An edit changes only the text (and drops a waiting search); the page redraws 2 s
    * after the last keystroke, which is when the clear icon follows.
    */
   protected fieldEdited(patch: Patch<S>, key: string): void {
-    this.latest.supersede();
+    this.searches.drop();
     this.set({ ...patch, running: 0 } as Partial<S>);
     this.debouncer.debounce(key, FIELD_DEBOUNCE_MS, () => {
       if (!this.disposed) this.update({});
@@ -223,30 +216,23 @@ export abstract class FindSomeoneController<
     return false;
   }
 
-  private async handle(ticket: number): Promise<void> {
-    const response = await this.latest.until(
-      ticket,
-      this.fetchData(this.deps.service.sign(lower(this.state.name))),
-    );
-    // Any other success status leaves the page as it is.
-    if (response === STALE || this.disposed || isSuccessButNot200(response)) return;
-    const results = DataModel.fromList(asArray(response.body));
-    this.update({ results, answerId: ticket });
-  }
-
-  private begin(): number {
-    const ticket = this.latest.begin();
-    this.set({ running: ticket, failed: false } as Partial<S>);
-    return ticket;
-  }
-
-  private ended(ticket: number): void {
-    if (!this.disposed && this.state.running === ticket) this.set({ running: 0 } as Partial<S>);
-  }
-
-  private failed(ticket: number, e: unknown): void {
-    if (this.disposed || !this.latest.isCurrent(ticket) || isAborted(e)) return;
-    this.set({ failed: true } as Partial<S>);
-    reportFailure(this.deps.snackbar, e, FETCH_FAILED_TEXT);
+  /** Sends the search for the current page and takes its answer; `before` runs first. */
+  private async send(before?: () => void): Promise<void> {
+    const id = ++this.searchCount;
+    this.set({ running: id, failed: false } as Partial<S>);
+    try {
+      before?.();
+      const hash = this.deps.service.sign(lower(this.state.name));
+      const response = await this.searches.run((signal) => this.fetchData(hash, signal));
+      // Any other success status leaves the page as it is.
+      if (response === STALE || isSuccessButNot200(response)) return;
+      const results = DataModel.fromList(asArray(response.body));
+      this.update({ results, answerId: id });
+    } catch (e) {
+      this.set({ failed: true } as Partial<S>);
+      reportFailure(this.deps.snackbar, e, FETCH_FAILED_TEXT);
+    } finally {
+      if (!this.disposed && this.state.running === id) this.set({ running: 0 } as Partial<S>);
+    }
   }
 }

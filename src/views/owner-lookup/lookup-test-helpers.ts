@@ -16,25 +16,40 @@ afterEach(() => {
 /**
  * A fake service whose answers the test releases by hand, in any order: each request
  * waits until `answer(i, ...)`, `fail(i)` or `pending[i].reject(...)` is called for it.
- * Like a real fetch, it gives up when its request is aborted (time-out, page closed).
+ * Like a real fetch, it gives up when its request is aborted (time-out, superseded, page
+ * closed), and `aborted` lists the requests, by number, that were aborted while waiting.
  */
 export function manualService() {
   const urls: string[] = [];
+  const aborted: number[] = [];
   const pending: { url: string; resolve: (a: Answer) => void; reject: (e: Error) => void }[] = [];
   const fetch: FetchLike = (url, init) =>
     new Promise<Response>((resolve, reject) => {
+      const i = urls.length;
       urls.push(url);
-      init.signal.addEventListener('abort', () => reject(new Error('The operation was aborted')));
+      let settled = false;
+      init.signal.addEventListener('abort', () => {
+        if (!settled) aborted.push(i);
+        settled = true;
+        reject(new Error('The operation was aborted'));
+      });
       pending.push({
         url,
-        reject,
-        resolve: (a) => resolve(fakeResponse(a)),
+        reject: (e) => {
+          settled = true;
+          reject(e);
+        },
+        resolve: (a) => {
+          settled = true;
+          resolve(fakeResponse(a));
+        },
       });
     });
   const services = makeFakeServices({ fetch, onClient: (client) => clients.add(client) });
   return {
     services,
     urls,
+    aborted,
     pending,
     answer(i: number, body: unknown, status = 200) {
       pending[i].resolve({ status, body });

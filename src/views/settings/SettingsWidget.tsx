@@ -1,12 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
+import { BRAND_GREEN } from '@/ff/colour';
 import { FFButtonWidget, type FFButtonOptions } from '@/ff/FFButtonWidget';
 import { FFDropDown } from '@/ff/FFDropDown';
 import { usePage } from '@/ff/page';
 import { useScreenSize } from '@/ff/screen-size';
 import { useStoreState } from '@/ff/store';
-import { BRAND_GREEN, override, useFFTheme } from '@/ff/theme';
+import { useFFTheme } from '@/ff/theme-context';
+import { override } from '@/ff/typography';
 import { useServices } from '@/services';
 import { AppBar } from '@/ui/AppBar';
 import { BackButton } from '@/ui/BackAppBar';
@@ -31,8 +33,6 @@ export function SettingsWidget() {
   const { model } = controller;
   // The page follows the app state.
   useStoreState(services.appState.changes);
-
-  const languageController = controller.prepareLanguageChoice();
 
   const open = (path: '/privacy' | '/contact') => async () => {
     try {
@@ -102,7 +102,7 @@ export function SettingsWidget() {
             </Text>
             <View style={styles.gap} />
             <FFDropDown<string>
-              controller={languageController}
+              controller={model.languageChoiceController}
               options={LANGUAGES}
               onChanged={(value) => {
                 if (value !== null) controller.chooseLanguage(value);

@@ -27,16 +27,14 @@ describe('SettingsController', () => {
     [undefined, 'English'],
     ['Urdu', 'Urdu'],
   ])('with %j stored the drop-down starts at %j', async (stored, shown) => {
-    const { controller } = await setup(stored);
-    expect(controller.prepareLanguageChoice().value).toBe(shown);
+    const { model } = await setup(stored);
+    expect(model.languageChoiceController.value).toBe(shown);
   });
 
-  it('keeps its holder across builds and stores a choice in the app state', async () => {
+  it('stores a choice in the app state', async () => {
     const { controller, model, appState, prefs } = await setup();
-    const holder = controller.prepareLanguageChoice();
-    holder.value = 'Urdu';
+    model.languageChoiceController.value = 'Urdu';
     controller.chooseLanguage('Urdu');
-    expect(controller.prepareLanguageChoice()).toBe(holder);
     expect(model.languageChoice).toBe('Urdu');
     expect(appState.language).toBe('Urdu');
     await Promise.resolve();

@@ -1,4 +1,3 @@
-import { FormFieldController } from '@/ff/form-field-controller';
 import { LaunchError, parseUri } from '@/ff/launch-url';
 import { createModel } from '@/ff/model';
 import { PageController } from '@/ff/page';
@@ -21,23 +20,11 @@ export interface SettingsDeps {
 export class SettingsController extends PageController<object, SettingsModel> {
   constructor(
     private readonly deps: SettingsDeps,
-    model = createModel(() => new SettingsModel()),
+    // The drop-down's holder starts at the stored language and keeps the user's last choice
+    // while the page stays open.
+    model = createModel(() => new SettingsModel(deps.appState.language)),
   ) {
     super({}, model);
-  }
-
-  /**
-   * Run on every build. The first makes the drop-down's holder with the stored language;
-   * later builds keep it, so it shows the user's last choice while the page stays open.
-   */
-  prepareLanguageChoice(): FormFieldController<string | null> {
-    const { model } = this;
-    const { appState } = this.deps;
-    if (model.languageChoiceController === null) {
-      model.languageChoice ??= appState.language;
-      model.languageChoiceController = new FormFieldController<string | null>(model.languageChoice);
-    }
-    return model.languageChoiceController;
   }
 
   /** The app state stores the choice and writes it to the preferences in the background. */

@@ -2,14 +2,21 @@ import { FormFieldController } from '@/ff/form-field-controller';
 import { FFModel } from '@/ff/model';
 
 export class SettingsModel extends FFModel {
-  /** The language the drop-down shows; absent until the page is first built. */
-  languageChoice: string | null = null;
-  languageChoiceController: FormFieldController<string | null> | null = null;
+  /** The language the drop-down shows: the stored one as the page opens, then the user's choice. */
+  languageChoice!: string;
+  languageChoiceController!: FormFieldController<string | null>;
 
-  initModel(): void {}
+  constructor(private readonly storedLanguage: string) {
+    super();
+  }
+
+  initModel(): void {
+    this.languageChoice = this.storedLanguage;
+    this.languageChoiceController = new FormFieldController<string | null>(this.languageChoice);
+  }
 
   override dispose(): void {
     super.dispose();
-    this.languageChoiceController?.dispose();
+    this.languageChoiceController.dispose();
   }
 }

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
 import type { Goldennumbermodel } from '@/backend/records/goldennumber-model';
-import { capitalizeFirstLetter } from '@/ff/capitalize';
 import { usePage } from '@/ff/page';
 import { useServices } from '@/services';
+import { catalogueTitle } from '@/views/catalogue/catalogue-title';
 import { CataloguePage } from '@/views/catalogue/CataloguePage';
 import { openRecordLink } from '@/views/catalogue/open-record-link';
 import { UnknownOperator } from '@/views/catalogue/UnknownOperator';
@@ -21,7 +21,7 @@ export function GoldenNumbersView({ network }: { network: string | null }) {
     () =>
       new GoldenNumbersController({
         service: services.service,
-        client: services.createLookupClient(),
+        createLookupClient: services.createLookupClient,
         snackbar: services.snackbar,
         network,
       }),
@@ -35,12 +35,10 @@ export function GoldenNumbersView({ network }: { network: string | null }) {
     (n: Goldennumbermodel) => <GoldenNumberCard record={n} onBuy={onBuy} />,
     [onBuy],
   );
-  const title =
-    network === null ? 'Golden Numbers' : `${capitalizeFirstLetter(network)} Golden Numbers`;
 
   return (
     <CataloguePage
-      title={title}
+      title={catalogueTitle(network, 'Golden Numbers')}
       searchLabel={GOLDEN_SEARCH_LABEL}
       loadingLabel="Loading golden numbers"
       recordNoun={['golden number', 'golden numbers']}

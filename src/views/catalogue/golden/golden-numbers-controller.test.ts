@@ -11,12 +11,7 @@ const NUMBERS = [
 async function loaded(answer: { status?: number; body?: unknown } = { body: NUMBERS }) {
   const fetch = fakeFetch(() => answer);
   const services = makeFakeServices({ fetch });
-  const controller = new GoldenNumbersController({
-    service: services.service,
-    client: services.createLookupClient(),
-    snackbar: services.snackbar,
-    network: 'telenor',
-  });
+  const controller = new GoldenNumbersController({ ...services, network: 'telenor' });
   await controller.getAllData();
   return { controller, fetch, snack: () => services.snackbar.store.getState()?.text };
 }

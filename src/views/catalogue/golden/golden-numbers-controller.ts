@@ -15,7 +15,7 @@ export class GoldenNumbersController extends CatalogueController<Goldennumbermod
   constructor(deps: CataloguePageDeps) {
     super(
       {
-        client: deps.client,
+        createLookupClient: deps.createLookupClient,
         snackbar: deps.snackbar,
         url: deps.network === null ? null : goldenNumbersUrl(deps.service, deps.network),
         parse: (body) => Goldennumbermodel.fromList(body),

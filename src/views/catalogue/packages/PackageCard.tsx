@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PackageModel } from '@/backend/records/package-model';
-import { accentsFor } from '@/ff/theme';
+import { accentsFor } from '@/ff/accents';
 
 import { linkKeys } from '@/ui/link-keys';
 

@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 
 import type { PackageModel } from '@/backend/records/package-model';
-import { capitalizeFirstLetter } from '@/ff/capitalize';
 import { usePage } from '@/ff/page';
 import { useServices } from '@/services';
 
 import { isKnownOperator } from '@/views/operators';
 
+import { catalogueTitle } from '../catalogue-title';
 import { CataloguePage } from '../CataloguePage';
 import { openRecordLink } from '../open-record-link';
 
@@ -24,7 +24,7 @@ export function SimPackagesView({ network }: { network: string | null }) {
     () =>
       new SimPackagesController({
         service: services.service,
-        client: services.createLookupClient(),
+        createLookupClient: services.createLookupClient,
         snackbar: services.snackbar,
         network,
       }),
@@ -41,11 +41,10 @@ export function SimPackagesView({ network }: { network: string | null }) {
     (p: PackageModel) => <PackageCard record={p} onDetails={onDetails} onSubscribe={onSubscribe} />,
     [onDetails, onSubscribe],
   );
-  const title = network === null ? 'Packages' : `${capitalizeFirstLetter(network)} Packages`;
 
   return (
     <CataloguePage
-      title={title}
+      title={catalogueTitle(network, 'Packages')}
       searchLabel={PACKAGES_SEARCH_LABEL}
       loadingLabel="Loading packages"
       recordNoun={['package', 'packages']}

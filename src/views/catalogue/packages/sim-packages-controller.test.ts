@@ -23,12 +23,7 @@ function setup(
 ) {
   const fetch = fakeFetch(answer);
   const services = makeFakeServices({ fetch });
-  const controller = new SimPackagesController({
-    service: services.service,
-    client: services.createLookupClient(),
-    snackbar: services.snackbar,
-    network,
-  });
+  const controller = new SimPackagesController({ ...services, network });
   const searchBox = controller.model.nameFieldTextController;
   const snack = () => services.snackbar.store.getState()?.text;
   return { controller, fetch, services, searchBox, snack };
@@ -105,12 +100,8 @@ describe('SimPackagesController.getAllData', () => {
     controller.filterPackages('daily');
     await controller.getAllData();
     expect(snack()).toBe(message);
-    expect(controller.state).toMatchObject({
-      all: [],
-      filtered: [],
-      searchText: 'daily',
-      loading: false,
-    });
+    expect(controller.state).toMatchObject({ all: [], filtered: [], loading: false });
+    expect(controller.searchText).toBe('daily');
   });
 
   it('reports a dropped connection', async () => {
@@ -156,31 +147,30 @@ describe('SimPackagesController.filterPackages', () => {
   ])('%s', async (_rule, text, expected) => {
     const { controller } = await loaded();
     controller.filterPackages(text);
-    expect(controller.state.searchText).toBe(text);
+    expect(controller.searchText).toBe(text);
     expect(names(controller.state.filtered)).toEqual(expected);
   });
 
-  it('leaves the whole list shown when text was typed before the list arrived', async () => {
+  it('applies the text typed before the list arrived to the arriving list', async () => {
     let answer!: (a: { body: unknown }) => void;
-    const { controller } = setup(() => new Promise((r) => (answer = r)));
+    const { controller, searchBox } = setup(() => new Promise((r) => (answer = r)));
     const load = controller.getAllData();
     controller.filterPackages('monthly');
     expect(controller.state.filtered).toEqual([]);
     answer({ body: PACKAGES });
     await load;
-    expect(controller.state.searchText).toBe('monthly');
-    expect(controller.state.filtered).toHaveLength(3);
-    controller.filterPackages('monthl');
+    expect(searchBox.text).toBe('monthly');
     expect(names(controller.state.filtered)).toEqual(['Monthly Max']);
+    controller.filterPackages('daily');
+    expect(names(controller.state.filtered)).toEqual(['Daily Social', 'Super Weekly']);
   });
 
   it('clearSearch empties the box and shows the whole list', async () => {
     const { controller, searchBox } = await loaded();
-    searchBox.text = 'sms';
     controller.filterPackages('sms');
+    expect(searchBox.text).toBe('sms');
     controller.clearSearch();
     expect(searchBox.text).toBe('');
-    expect(controller.state.searchText).toBe('');
     expect(controller.state.filtered).toBe(controller.state.all);
   });
 });

@@ -13,7 +13,7 @@ export class SimPackagesController extends CatalogueController<PackageModel> {
   constructor(deps: CataloguePageDeps) {
     super(
       {
-        client: deps.client,
+        createLookupClient: deps.createLookupClient,
         snackbar: deps.snackbar,
         url: deps.network === null ? null : packagesUrl(deps.service, deps.network),
         parse: (body) => PackageModel.fromList(body),

@@ -11,9 +11,7 @@ const NOTICE =
 /** Finds people by name, narrowed by a free-text address, page by page. */
 export function FindSomeoneWidgetAddress() {
   const services = useServices();
-  const controller = usePage(
-    () => new FindSomeoneAddressController({ ...services, client: services.createLookupClient() }),
-  );
+  const controller = usePage(() => new FindSomeoneAddressController(services));
   const state = usePageState(controller);
 
   return (

@@ -6,10 +6,7 @@ jest.useFakeTimers();
 
 function setup() {
   const m = manualService();
-  const c = new FindSomeoneAddressController({
-    ...m.services,
-    client: m.services.createLookupClient(),
-  });
+  const c = new FindSomeoneAddressController(m.services);
   const base = `${m.services.config.serviceBaseUrl}/details/find-someone?`;
   const appId = `appId=${m.services.config.appIdentifier}`;
   return { ...m, c, base, appId, sign: m.services.service.sign };

@@ -34,8 +34,7 @@ export class FindSomeoneAddressController extends FindSomeoneController<
   }
 
   clearAddress(): void {
-    this.latest.supersede();
-    this.update({ address: '', results: [] });
+    this.dropSearch({ address: '', results: [] });
   }
 
   protected filter(): FindSomeoneFilter {

@@ -12,9 +12,7 @@ import { FindSomeoneCityController } from './find-someone-city-controller';
 export function FindSomeoneWidgetCity() {
   const services = useServices();
   const { theme, label } = useFindSomeoneStyles();
-  const controller = usePage(
-    () => new FindSomeoneCityController({ ...services, client: services.createLookupClient() }),
-  );
+  const controller = usePage(() => new FindSomeoneCityController(services));
   const state = usePageState(controller);
 
   return (

@@ -4,10 +4,7 @@ import { FindSomeoneCityController } from './find-someone-city-controller';
 
 function setup() {
   const m = manualService();
-  const c = new FindSomeoneCityController({
-    ...m.services,
-    client: m.services.createLookupClient(),
-  });
+  const c = new FindSomeoneCityController(m.services);
   const base = `${m.services.config.serviceBaseUrl}/details/find-someone?`;
   const appId = `appId=${m.services.config.appIdentifier}`;
   const sign = m.services.service.sign;

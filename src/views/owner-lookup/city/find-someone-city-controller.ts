@@ -38,8 +38,7 @@ export class FindSomeoneCityController extends FindSomeoneController<
   /** The drop-down's choice (already in its holder when the drop-down made it); it redraws the page. */
   cityChosen(city: string | null): void {
     this.model.cityFieldController.value = city;
-    this.latest.supersede();
-    this.update({});
+    this.dropSearch({});
   }
 
   protected filter(): FindSomeoneFilter {

@@ -1,19 +1,16 @@
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { BannerSlot } from '@/ads/HouseBanner';
-import { useFocusNodeRef } from '@/ff/focus-node';
+import { BRAND_GREEN } from '@/ff/colour';
 import { useAppNavigation } from '@/ff/nav/navigation';
 import { usePage, usePageState } from '@/ff/page';
 import { useScreenSize } from '@/ff/screen-size';
-import { BRAND_GREEN, useFFTheme } from '@/ff/theme';
+import { useFFTheme } from '@/ff/theme-context';
 import { useServices } from '@/services';
 import { resultsText, useAnnouncement } from '@/ui/announcer';
 import { BackAppBar } from '@/ui/BackAppBar';
-import { clearIcon } from '@/ui/clear-icon';
 
-import { InputPanel, panelFieldProps } from '../InputPanel';
+import { InputPanel, PanelField } from '../InputPanel';
 import { LookupPageFrame, PageBody, ResultCards, UnfocusArea, useShortWindow } from '../LookupPage';
 
 import { SearchWithCnicController } from './search-with-cnic-controller';
@@ -29,15 +26,11 @@ export function SearchWithCnicPageWidget({ cnic }: { cnic: string | null }) {
   const theme = useFFTheme();
   const { width, height } = useScreenSize();
   const nav = useAppNavigation();
-  // The page keeps the CNIC it was opened with; its address then drops it, so that the
-  // CNIC does not stay in the browser's history.
-  const [handedOver] = useState(cnic);
-  const controller = usePage(() => new SearchWithCnicController(services, handedOver));
+  const controller = usePage(
+    () =>
+      new SearchWithCnicController({ ...services, forgetParams: () => nav.forgetParams() }, cnic),
+  );
   const { model } = controller;
-  const cnicRef = useFocusNodeRef(model.cnicFocusNode);
-  useEffect(() => {
-    if (handedOver !== null) nav.forgetParams();
-  }, [handedOver, nav]);
   const state = usePageState(controller);
   // At least the height of the caption and the field, so a short window does not cut the field off.
   const panelHeight = Math.max(height * 0.18, PANEL_MIN_HEIGHT);
@@ -96,26 +89,19 @@ export function SearchWithCnicPageWidget({ cnic }: { cnic: string | null }) {
           )}
         </UnfocusArea>
         <InputPanel height={panelHeight} inFlow={short}>
-          <Text nativeID={CAPTION_ID} style={styles.caption}>
-            Type cnic
-          </Text>
-          <TextInput
-            {...panelFieldProps}
-            ref={cnicRef}
+          <PanelField
+            caption="Type cnic"
+            captionStyle={styles.caption}
+            captionId={CAPTION_ID}
+            hintId={HINT_ID}
             label="cnic"
-            accessibilityLabel="cnic"
-            aria-describedby={`${CAPTION_ID} ${HINT_ID}`}
-            aria-required
-            value={state.text}
+            focusNode={model.cnicFocusNode}
+            text={state.text}
+            clearable={state.text !== ''}
             onChangeText={(t) => controller.textChanged(t)}
-            keyboardType="number-pad"
-            returnKeyType="search"
-            submitBehavior="submit"
-            onSubmitEditing={() => void controller.search()}
-            style={[panelFieldProps.style, { width: width * 0.85 }]}
-            right={
-              state.text !== '' ? clearIcon(() => controller.clearField(), '#FFFFFF') : undefined
-            }
+            onSearch={() => void controller.search()}
+            onClear={() => controller.clearField()}
+            width={width}
           />
         </InputPanel>
       </PageBody>

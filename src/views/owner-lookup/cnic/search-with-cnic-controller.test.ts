@@ -8,7 +8,7 @@ import {
 
 function setup(handedOver: string | null = null) {
   const m = manualService();
-  const c = new SearchWithCnicController(m.services, handedOver);
+  const c = new SearchWithCnicController({ ...m.services, forgetParams: () => {} }, handedOver);
   // What the page shows above the input panel, and whether the instruction box is there.
   const shown = () => {
     const s = c.state;

@@ -1,13 +1,11 @@
-import type { LookupClient } from '@/backend/lookup-client';
 import { DataModel } from '@/backend/records/data-model';
 import { cnicLookupUrl } from '@/backend/requests';
 import { CNIC_MASK } from '@/ff/input-mask';
+import { STALE } from '@/ff/latest-request';
 import { createModel } from '@/ff/model';
-import { PageController } from '@/ff/page';
 
 import { isSuccessButNot200, reportFailure } from '../../request-failure';
-import { LatestRequest, STALE } from '../latest-request';
-import type { SearchPageDeps } from '../search-page-deps';
+import { OwnerSearchController, type SearchPageDeps } from '../owner-search-controller';
 
 import { SearchWithCnicPageModel } from './search-with-cnic-page-model';
 
@@ -32,34 +30,42 @@ export interface CnicPageState {
   answerId: number;
 }
 
-/** The search-by-CNIC page: the handed-over CNIC, the keyboard search, editing and clearing. */
-export class SearchWithCnicController extends PageController<
-  CnicPageState,
-  SearchWithCnicPageModel
-> {
-  private readonly latest = new LatestRequest();
-  private readonly clients = new Set<LookupClient>();
+export interface CnicPageDeps extends SearchPageDeps {
+  /** Drops the page's parameters from its address once the page holds them. */
+  readonly forgetParams: () => void;
+}
 
+/** The search-by-CNIC page: the handed-over CNIC, the keyboard search, editing and clearing. */
+export class SearchWithCnicController extends OwnerSearchController<
+  CnicPageState,
+  SearchWithCnicPageModel,
+  CnicPageDeps
+> {
   constructor(
-    private readonly deps: SearchPageDeps,
-    /** The CNIC the page was opened with, or null. */
-    private readonly handedOver: string | null = null,
+    deps: CnicPageDeps,
+    /** The CNIC the page was opened with, or null; the page keeps it for its lifetime. */
+    readonly cnic: string | null = null,
     model = createModel(() => new SearchWithCnicPageModel()),
   ) {
-    super({ text: '', results: [], searchStarted: false, answerId: 0 }, model);
+    super(deps, { text: '', results: [], searchStarted: false, answerId: 0 }, model);
   }
 
-  /** Opening the page: the handed-over CNIC is looked up at once, then both ads preload. */
+  /**
+   * Opening the page: the handed-over CNIC is looked up at once, then both ads preload. The
+   * address then drops the CNIC, so that it does not stay in the browser's history.
+   */
   override start(): void {
-    if (this.handedOver !== null) void this.loadData(this.handedOver);
-    this.deps.adManager.loadFbInterstitialAd();
-    this.deps.adManager.loadUnityInterstitialAd();
+    if (this.cnic !== null) {
+      void this.loadData(this.cnic);
+      this.deps.forgetParams();
+    }
+    this.preloadInterstitials();
   }
 
   /** The handed-over CNIC goes into the field and the request as it is, dashes and all. */
   async loadData(cnic: string): Promise<void> {
     this.set({ text: cnic, searchStarted: true });
-    await this.lookUp(cnic);
+    await this.send(cnic);
   }
 
   /** The keyboard's search action. */
@@ -72,38 +78,25 @@ export class SearchWithCnicController extends PageController<
       this.deps.notices.show('cnic', 'cnic');
       return;
     }
-    await this.lookUp(typedCnicId(this.state.text));
+    await this.send(typedCnicId(this.state.text));
   }
 
   /** Every edit by the user, through the mask. */
   textChanged(typed: string): void {
-    this.latest.supersede();
+    this.dropLookup();
     this.set({ text: CNIC_MASK.format(typed), results: [], searchStarted: false });
   }
 
   /** `_clearCnicField`: also what the clear icon does. */
   clearField(): void {
-    this.latest.supersede();
+    this.dropLookup();
     this.set({ text: '', results: [], searchStarted: false });
   }
 
-  override dispose(): void {
-    super.dispose();
-    this.latest.supersede();
-    this.clients.forEach((c) => c.dispose());
-    this.clients.clear();
-  }
-
-  private async lookUp(id: string): Promise<void> {
-    const ticket = this.latest.begin();
-    const client = this.deps.createLookupClient();
-    this.clients.add(client);
+  private async send(id: string): Promise<void> {
     try {
-      const response = await this.latest.until(
-        ticket,
-        client.get(cnicLookupUrl(this.deps.service, id)),
-      );
-      if (response === STALE || this.disposed) return;
+      const response = await this.lookUp(cnicLookupUrl(this.deps.service, id));
+      if (response === STALE) return;
       if (isSuccessButNot200(response)) {
         this.set({ searchStarted: false });
         return;
@@ -114,18 +107,10 @@ export class SearchWithCnicController extends PageController<
         this.deps.notices.show('nodata', 'Cnic');
         return;
       }
-      this.set({ results, answerId: ticket });
+      this.set({ results, answerId: this.nextAnswerId() });
     } catch (e) {
-      if (!this.isLive(ticket)) return;
       this.set({ results: [], searchStarted: false });
       reportFailure(this.deps.snackbar, e);
-    } finally {
-      this.clients.delete(client);
-      client.dispose();
     }
-  }
-
-  private isLive(ticket: number): boolean {
-    return !this.disposed && this.latest.isCurrent(ticket);
   }
 }

@@ -1,20 +1,20 @@
 import { memo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { BannerSlot } from '@/ads/HouseBanner';
 import { ResultComponentWidget } from '@/components/result-card/ResultComponentWidget';
-import { useFocusNodeRef } from '@/ff/focus-node';
+import { accentsFor } from '@/ff/accents';
+import { BRAND_GREEN } from '@/ff/colour';
 import { usePage, usePageState } from '@/ff/page';
 import { useScreenSize } from '@/ff/screen-size';
-import { accentsFor, BRAND_GREEN, useFFTheme } from '@/ff/theme';
+import { useFFTheme } from '@/ff/theme-context';
 import { UrduText } from '@/ff/UrduText';
 import { useServices } from '@/services';
 import { resultsText, useAnnouncement } from '@/ui/announcer';
 import { BackAppBar } from '@/ui/BackAppBar';
-import { clearIcon } from '@/ui/clear-icon';
 
-import { InputPanel, panelFieldProps } from '../InputPanel';
+import { InputPanel, PanelField } from '../InputPanel';
 import { LookupPageFrame, PageBody, ResultList, UnfocusArea, useShortWindow } from '../LookupPage';
 
 import { SearchWithNumberController, isSearchingMarker } from './search-with-number-controller';
@@ -35,7 +35,6 @@ export function SearchWithNumberPageWidget() {
   const { width } = useScreenSize();
   const controller = usePage(() => new SearchWithNumberController(services));
   const { model } = controller;
-  const numberRef = useFocusNodeRef(model.numberFocusNode);
   const state = usePageState(controller);
   const short = useShortWindow(PANEL_HEIGHT);
 
@@ -92,7 +91,6 @@ export function SearchWithNumberPageWidget() {
         </UnfocusArea>
         <NumberPanel
           controller={controller}
-          fieldRef={numberRef}
           text={state.text}
           clearable={state.shownText !== ''}
           width={width}
@@ -109,14 +107,12 @@ export function SearchWithNumberPageWidget() {
  */
 const NumberPanel = memo(function NumberPanel({
   controller,
-  fieldRef,
   text,
   clearable,
   width,
   inFlow,
 }: {
   controller: SearchWithNumberController;
-  fieldRef: ReturnType<typeof useFocusNodeRef>;
   text: string;
   clearable: boolean;
   width: number;
@@ -124,25 +120,20 @@ const NumberPanel = memo(function NumberPanel({
 }) {
   return (
     <InputPanel height={PANEL_HEIGHT} inFlow={inFlow}>
-      <Text nativeID={CAPTION_ID} style={styles.caption}>
-        Type number
-      </Text>
-      <TextInput
-        {...panelFieldProps}
-        ref={fieldRef}
+      <PanelField
+        caption="Type number"
+        captionStyle={styles.caption}
+        captionId={CAPTION_ID}
+        hintId={HINT_ID}
         label="Type here"
-        accessibilityLabel="Type here"
-        // The caption above it and, while the field is empty, the hint say what goes in.
-        aria-describedby={`${CAPTION_ID} ${HINT_ID}`}
-        aria-required
-        value={text}
+        focusNode={controller.model.numberFocusNode}
+        text={text}
+        clearable={clearable}
         onChangeText={(t) => controller.textChanged(t)}
-        keyboardType="number-pad"
-        returnKeyType="search"
-        submitBehavior="submit"
-        onSubmitEditing={() => void controller.search('keyboard')}
-        style={[panelFieldProps.style, styles.field, { width: width * 0.85 }]}
-        right={clearable ? clearIcon(() => controller.clear(), '#FFFFFF') : undefined}
+        onSearch={() => void controller.search('keyboard')}
+        onClear={() => controller.clear()}
+        width={width}
+        fontSize={18}
       />
       <Button
         mode="contained"
@@ -166,7 +157,6 @@ const styles = StyleSheet.create({
   progress: { marginTop: 40 },
   hint: { fontWeight: 'bold', textAlign: 'center', fontSize: 16, marginTop: 10 },
   caption: { fontSize: 18, fontWeight: 'bold', color: '#FFFFFF' },
-  field: { fontSize: 18 },
   searchButton: { alignSelf: 'stretch', borderRadius: 8, borderWidth: 1, borderColor: '#FFFFFF' },
   searchLabel: { fontSize: 18, fontWeight: 'bold', paddingVertical: 2 },
 });

@@ -1,15 +1,14 @@
-import { asObject, type LookupClient } from '@/backend/lookup-client';
+import { asObject } from '@/backend/lookup-client';
 import type { JsonObject } from '@/backend/records/record-fields';
 import { numberLookupUrl } from '@/backend/requests';
 import { Debouncer } from '@/ff/debounce';
 import { NUMBER_MASK } from '@/ff/input-mask';
+import { STALE } from '@/ff/latest-request';
 import { createModel } from '@/ff/model';
-import { PageController } from '@/ff/page';
 import type { DevLog } from '@/log';
 
 import { reportFailure } from '../../request-failure';
-import { LatestRequest, STALE } from '../latest-request';
-import type { SearchPageDeps } from '../search-page-deps';
+import { OwnerSearchController, type SearchPageDeps } from '../owner-search-controller';
 
 import { SearchWithNumberPageModel } from './search-with-number-page-model';
 
@@ -53,19 +52,16 @@ export interface NumberPageDeps extends SearchPageDeps {
 }
 
 /** The search-by-number page: typing, the two search triggers and clearing. */
-export class SearchWithNumberController extends PageController<
+export class SearchWithNumberController extends OwnerSearchController<
   NumberPageState,
-  SearchWithNumberPageModel
+  SearchWithNumberPageModel,
+  NumberPageDeps
 > {
-  private readonly latest = new LatestRequest();
-  private readonly clients = new Set<LookupClient>();
   private readonly debouncer = new Debouncer();
 
-  constructor(
-    private readonly deps: NumberPageDeps,
-    model = createModel(() => new SearchWithNumberPageModel()),
-  ) {
+  constructor(deps: NumberPageDeps, model = createModel(() => new SearchWithNumberPageModel())) {
     super(
+      deps,
       {
         text: '',
         shownText: '',
@@ -78,8 +74,7 @@ export class SearchWithNumberController extends PageController<
   }
 
   override start(): void {
-    this.deps.adManager.loadFbInterstitialAd();
-    this.deps.adManager.loadUnityInterstitialAd();
+    this.preloadInterstitials();
   }
 
   /** Every edit of the field. */
@@ -87,7 +82,7 @@ export class SearchWithNumberController extends PageController<
     const text = numberFieldText(typed);
     if (this.state.isSearching && isSearchingMarker(this.state.searchResult)) {
       // The waiting search asked for a number that is no longer in the field.
-      this.latest.supersede();
+      this.dropLookup();
       this.set({ text, shownText: text, isSearching: false });
     } else {
       this.set({ text });
@@ -106,37 +101,26 @@ export class SearchWithNumberController extends PageController<
       return;
     }
     if (trigger === 'button') this.model.numberFocusNode.unfocus();
-    const ticket = this.latest.begin();
     this.set({ isSearching: true, searchResult: searchingMarker(), shownText: this.state.text });
-
-    const client = this.deps.createLookupClient();
-    this.clients.add(client);
     try {
-      const response = await this.latest.until(
-        ticket,
-        client.get(numberLookupUrl(this.deps.service, number)),
-      );
-      if (response === STALE || this.disposed) return;
+      const response = await this.lookUp(numberLookupUrl(this.deps.service, number));
+      if (response === STALE) return;
       const body = asObject(response.body);
       if (Object.keys(body).length === 0) {
         this.set({ isSearching: false, searchResult: body, shownText: this.state.text });
         this.deps.notices.show('nodata', 'number');
       } else {
-        this.set({ searchResult: body, answerId: ticket, shownText: this.state.text });
+        this.set({ searchResult: body, answerId: this.nextAnswerId(), shownText: this.state.text });
       }
     } catch (e) {
-      if (!this.isLive(ticket)) return;
       this.set({ isSearching: false, shownText: this.state.text });
       reportFailure(this.deps.snackbar, e);
-    } finally {
-      this.clients.delete(client);
-      client.dispose();
     }
   }
 
   /** The clear icon: `_clearNumberField` and back to idle. */
   clear(): void {
-    this.latest.supersede();
+    this.dropLookup();
     this.set({
       text: '',
       shownText: '',
@@ -147,17 +131,10 @@ export class SearchWithNumberController extends PageController<
 
   override dispose(): void {
     super.dispose();
-    this.latest.supersede();
     this.debouncer.cancelAll();
-    this.clients.forEach((c) => c.dispose());
-    this.clients.clear();
   }
 
   private refresh(): void {
     if (!this.disposed) this.set({ shownText: this.state.text });
-  }
-
-  private isLive(ticket: number): boolean {
-    return !this.disposed && this.latest.isCurrent(ticket);
   }
 }

@@ -1,5 +1,7 @@
 package pk.ferncrest.ads
 
+import android.os.Handler
+import android.os.Looper
 import android.provider.Settings
 import com.facebook.ads.Ad
 import com.facebook.ads.AdError
@@ -51,13 +53,10 @@ class FerncrestAdsModule : Module() {
       true
     }.runOnQueue(Queues.MAIN)
 
-    AsyncFunction("metaShowInterstitial") { delayMs: Int ->
-      val id = metaLatest ?: return@AsyncFunction false
-      val ad = metaAds[id] ?: return@AsyncFunction false
-      if (!ad.isAdLoaded || ad.isAdInvalidated) return@AsyncFunction false
-      metaShowing = id
-      if (delayMs <= 0) ad.show() else android.os.Handler(android.os.Looper.getMainLooper()).postDelayed({ ad.show() }, delayMs.toLong())
-      true
+    // Answers whether the ad went on screen, after the delay.
+    AsyncFunction("metaShowInterstitial") { delayMs: Int, promise: Promise ->
+      val show = Runnable { promise.resolve(showMeta()) }
+      if (delayMs <= 0) show.run() else Handler(Looper.getMainLooper()).postDelayed(show, delayMs.toLong())
     }.runOnQueue(Queues.MAIN)
 
     AsyncFunction("unityInitialize") { gameId: String, testMode: Boolean, disableAdsInTestLab: Boolean ->
@@ -121,6 +120,21 @@ class FerncrestAdsModule : Module() {
       metaAds.values.forEach { it.destroy() }
       metaAds.clear()
     }
+  }
+
+  // The newest ad, if it is ready and the SDK takes it. A refused show leaves nothing marked
+  // as on screen, and an ad the SDK refused is dropped: it cannot be shown again.
+  private fun showMeta(): Boolean {
+    val id = metaLatest ?: return false
+    val ad = metaAds[id] ?: return false
+    if (!ad.isAdLoaded || ad.isAdInvalidated) return false
+    val before = metaShowing
+    metaShowing = id
+    if (ad.show()) return true
+    metaShowing = before
+    metaAds.remove(id)?.destroy()
+    metaLatest = null
+    return false
   }
 
   private fun metaListener(loadId: Int) = object : InterstitialAdListener {

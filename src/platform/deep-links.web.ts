@@ -1,0 +1,4 @@
+/** The web's links are its own addresses: the linking reads the browser's location. */
+export function linkPrefixes(): string[] {
+  return [];
+}
