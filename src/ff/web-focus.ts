@@ -112,3 +112,11 @@ export function focusNearOpener(near: readonly Element[]): boolean {
   );
   return results !== undefined && focusElement(results, true);
 }
+
+/**
+ * Whether a press started in a text field: on the web a click on a field also reaches every
+ * pressable area around it, which must not take the field's focus away again.
+ */
+export function pressedInField(target: unknown): boolean {
+  return onWeb && target instanceof Element && target.closest('input, textarea') !== null;
+}

@@ -15,6 +15,7 @@ import { override } from '@/ff/typography';
 import { useAnnouncement } from '@/ui/announcer';
 import { BackAppBar } from '@/ui/BackAppBar';
 import { clearIcon } from '@/ui/clear-icon';
+import { useFieldLabel } from '@/ui/field-label';
 
 import {
   findSomeoneAnnouncement,
@@ -68,11 +69,14 @@ export function FindSomeoneField({
 }) {
   const { theme, label: labelFont } = useFindSomeoneStyles();
   const inputRef = useFocusNodeRef(focusNode);
+  const floating = useFieldLabel(label, { style: labelFont });
   return (
     <TextInput
       ref={inputRef}
       mode="outlined"
-      label={<Text style={labelFont}>{label}</Text>}
+      label={floating.label}
+      onFocus={floating.onFocus}
+      onBlur={floating.onBlur}
       accessibilityLabel={label}
       aria-describedby={describedBy}
       aria-required={required}

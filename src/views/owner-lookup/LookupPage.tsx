@@ -13,7 +13,7 @@ import type { DataModel } from '@/backend/records/data-model';
 import { ResultComponentWidget } from '@/components/result-card/ResultComponentWidget';
 import type { FFModel } from '@/ff/model';
 import { useScreenSize } from '@/ff/screen-size';
-import { focusUnlessDialog } from '@/ff/web-focus';
+import { focusUnlessDialog, pressedInField } from '@/ff/web-focus';
 
 /** The app bar's height: its 60-unit back button. */
 const APP_BAR_HEIGHT = 60;
@@ -88,7 +88,9 @@ export function UnfocusArea({
       accessible={false}
       tabIndex={-1}
       style={[styles.fill, { marginBottom: panelHeight }]}
-      onPress={() => model.unfocus()}
+      onPress={(e) => {
+        if (!pressedInField(e.target)) model.unfocus();
+      }}
     >
       {children}
     </Pressable>
