@@ -1,3 +1,5 @@
 import { main } from '@/main';
+import { inTasks } from '@/platform/next-task';
 
-main();
+// Inline requires load '@/main' where it is first used: inside the step, in the next task.
+inTasks(() => main());

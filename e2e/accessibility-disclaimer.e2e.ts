@@ -4,7 +4,6 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEFAULT_SETTINGS } from '../src/config-rules';
-import { DISCLAIMER_DELAY_MS } from '../src/views/home-page/home-page-controller';
 
 import { assertAccessible } from './axe';
 import {
@@ -32,7 +31,7 @@ describe('the disclaimer', () => {
   /** Opens home and lets the disclaimer come up; the focus starts on its heading. */
   async function showDisclaimer(page: Page, appUrl: string) {
     await open(page, appUrl, 'Lumbrook');
-    await page.clock.runFor(DISCLAIMER_DELAY_MS);
+    await page.clock.runFor(3000);
     const dialog = page.getByRole('dialog', { name: 'Disclaimer' });
     await dialog.waitFor();
     await page.waitForFunction(() => document.activeElement?.textContent === 'Disclaimer');
@@ -97,7 +96,7 @@ describe('the disclaimer', () => {
     assert.equal(await focused(page), 'Lumbrook');
     await page.reload();
     await shownHeading(page).filter({ hasText: 'Lumbrook' }).waitFor();
-    await page.clock.runFor(2 * DISCLAIMER_DELAY_MS);
+    await page.clock.runFor(6000);
     assert.equal(await page.getByRole('dialog').count(), 0);
   });
 

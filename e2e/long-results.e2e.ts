@@ -5,25 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { KNOWN_CNIC, KNOWN_NUMBER, MANY_NAME } from '../dev-service/samples';
 
-import { closeAdIfShown, open, stackForSuite, type Stack } from './harness';
-
-/**
- * Every DOM node the page holds, attached or not, once the garbage collector has run: a node
- * that something still holds after it left the page counts too.
- */
-async function liveNodes(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('Performance.enable');
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    const nodes = metrics.find((m) => m.name === 'Nodes')?.value;
-    assert.ok(nodes !== undefined, 'Chromium reports its node count');
-    return nodes;
-  } finally {
-    await cdp.detach();
-  }
-}
+import { closeAdIfShown, liveNodes, open, stackForSuite, type Stack } from './harness';
 
 describe('many results over time', () => {
   const stack = stackForSuite();

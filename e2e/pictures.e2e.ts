@@ -78,7 +78,7 @@ const SIZES: { size: BannerSize; width: number; height: number }[] = [
   { size: '900x300', width: 900, height: 300 },
 ];
 
-describe('pictures in their own shape', () => {
+describe('pictures drawn whole', () => {
   for (const { size, width, height } of SIZES) {
     describe(`with the service's banner at ${width} × ${height}`, () => {
       let stack: Stack;
@@ -88,20 +88,38 @@ describe('pictures in their own shape', () => {
       });
       after(() => stack.close());
 
-      it('home shows the banner whole, across the column, in its own proportions', async () => {
+      it('home keeps the banner in its 3:1 frame, before and after the picture, and draws it whole', async () => {
         const { page, appUrl } = stack;
-        await home(page, appUrl);
+        // The picture is held back until the frame has been measured while it loads.
+        let release = () => {};
+        const held = new Promise<void>((r) => (release = r));
+        await page.route(/\/banner-/, async (route) => {
+          await held;
+          await route.continue();
+        });
+        await page.goto(appUrl);
+        await page.getByLabel('Loading banner').waitFor();
         const frame = page.getByTestId('house-banner');
+        const before = await frame.boundingBox();
+        release();
         const picture = await measure(frame.locator('img'));
         assert.deepEqual(picture.pixels, { width, height });
         await page.getByLabel('Loading banner').waitFor({ state: 'detached' });
         const box = await frame.boundingBox();
-        assert.ok(box);
-        const off = Math.abs(ratio(box) / (width / height) - 1);
-        assert.ok(off <= 0.08, `frame ${box.width} × ${box.height} is ${off * 100} % off`);
+        assert.ok(before && box);
+        // Nothing below the banner moves when its picture arrives.
+        assert.deepEqual(box, before);
+        assert.ok(Math.abs(ratio(box) / 3 - 1) <= 0.01, `frame ${box.width} × ${box.height}`);
+        const heading = await page.getByRole('heading', { name: 'Sim Packages:' }).boundingBox();
+        assert.ok(heading && Math.abs(box.width - heading.width) <= 1, 'across the column');
         assertWhole(picture, 'banner');
-        // Drawn across the width of its frame.
-        assert.ok(Math.abs(picture.drawn.width - box.width) <= 1, JSON.stringify(picture));
+        // Drawn as large as the frame allows: across its width or down its height.
+        assert.ok(
+          Math.abs(picture.drawn.width - box.width) <= 1 ||
+            Math.abs(picture.drawn.height - box.height) <= 1,
+          JSON.stringify(picture),
+        );
+        await page.unroute(/\/banner-/);
         await screenshot(page, `pictures-banner-${size}`);
       });
     });

@@ -6,6 +6,7 @@ import type { LookupClient } from '@/backend/lookup-client';
 import type { AdVisibility } from '@/backend/records/ad-visibility';
 import type { ServiceSettings } from '@/backend/requests';
 import type { AppConfig } from '@/config-rules';
+import type { Store } from '@/ff/store';
 import type { DevLog } from '@/log';
 import type { Clipboard } from '@/platform/clipboard';
 import type { AppExit } from '@/platform/exit';
@@ -22,11 +23,14 @@ export interface Services {
   readonly config: AppConfig;
   /** Base address, app identifier and request signing for the request builders. */
   readonly service: ServiceSettings;
-  /** A new HTTP client; each page owns one and disposes it when it closes. */
+  /** A new HTTP client. A page aborts its requests through its controller's `LatestRequest`s. */
   readonly createLookupClient: () => LookupClient;
   readonly adManager: AdManager;
-  /** The process-wide visibility record filled at start-up, or null. */
-  readonly adVisibility: AdVisibility | null;
+  /**
+   * The process-wide visibility record, or null: filled once by start-up's configuration
+   * fetch, which may answer after home is drawn.
+   */
+  readonly adVisibility: Store<AdVisibility | null>;
   readonly appState: FFAppStateImpl;
   readonly notices: NoticeController;
   readonly snackbar: SnackbarController;

@@ -4,66 +4,17 @@ import { AdManager } from '@/ads/ad-manager';
 import { FFAppStateImpl } from '@/app-state';
 import { LookupClient } from '@/backend/lookup-client';
 import { createDevLog } from '@/log';
+import { expoModules, installNativeFakes, recorder, turboModules } from '@/native-test-helpers';
 import { AdOverlayController } from '@/platform/ad-standins';
-import { fakeNativeAds } from '@/platform/native-ads-fake';
 import { createPhoneServices } from '@/platform/phone-services';
 import { runStartup } from '@/startup';
 import { fakeFetch, memoryPreferences } from '@/test-utils';
-
-// Imports run before this file's own statements, so the fakes live on the global object.
-const fakes = () =>
-  ((globalThis as { mockTurboModules?: Record<string, object> }).mockTurboModules ??= {});
-const mockTurboModules = fakes();
-
-jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
-  const actual = jest.requireActual('react-native/Libraries/TurboModule/TurboModuleRegistry');
-  const mocked = () =>
-    ((globalThis as { mockTurboModules?: Record<string, object> }).mockTurboModules ??= {});
-  return {
-    ...actual,
-    get: (name: string) => mocked()[name] ?? actual.get(name),
-    getEnforcing: (name: string) => mocked()[name] ?? actual.getEnforcing(name),
-  };
-});
-
-/** A native module whose every method records its call and answers `answer(name)`. */
-function recorder(prefix: string, calls: string[], own: Record<string, unknown> = {}) {
-  return new Proxy(own, {
-    get(target, name) {
-      if (typeof name !== 'string' || name === 'then') return undefined;
-      if (name in target) return target[name];
-      return (...args: unknown[]) => {
-        calls.push(`${prefix}.${name}(${args.map((a) => JSON.stringify(a)).join(', ')})`);
-        return Promise.resolve(name === 'requestNotificationPermission' ? true : null);
-      };
-    },
-  });
-}
-
-function install(calls: string[]) {
-  mockTurboModules.NativeRNFBTurboApp = recorder('firebase', calls, {
-    getConstants: () => ({
-      NATIVE_FIREBASE_APPS: [
-        {
-          appConfig: { name: '[DEFAULT]', automaticDataCollectionEnabled: true },
-          options: { appId: '1:0:android:0', projectId: 'p', apiKey: 'k' },
-        },
-      ],
-      FIREBASE_RAW_JSON: '{}',
-    }),
-  });
-  mockTurboModules.OneSignal = recorder('push', calls);
-  const ads = fakeNativeAds(calls);
-  (globalThis as { expo?: { modules: Record<string, unknown> } }).expo!.modules.FerncrestAds =
-    ads.native;
-  return ads;
-}
 
 const PUSH_APP_ID = '5f1d7c2a-8b3e-4c6d-9a0f-2e4b6c8d0a1f';
 
 async function start() {
   const calls: string[] = [];
-  const ads = install(calls);
+  const ads = installNativeFakes(calls);
   const lines: string[] = [];
   const log = createDevLog((l) => lines.push(l));
   const services = createPhoneServices('both', new AdOverlayController(), log);
@@ -142,8 +93,8 @@ describe('start-up on a phone with the native SDKs', () => {
 
   it('goes on with one log line when no default Firebase app was configured natively', async () => {
     const calls: string[] = [];
-    install(calls);
-    mockTurboModules.NativeRNFBTurboApp = recorder('firebase', calls, {
+    installNativeFakes(calls);
+    turboModules().NativeRNFBTurboApp = recorder('firebase', calls, {
       getConstants: () => ({ NATIVE_FIREBASE_APPS: [], FIREBASE_RAW_JSON: '{}' }),
     });
     const lines: string[] = [];
@@ -166,10 +117,9 @@ describe('start-up on a phone with the native SDKs', () => {
   });
 
   it('falls back to the stand-ins, saying so once, where the native modules are absent', () => {
-    delete mockTurboModules.NativeRNFBTurboApp;
-    delete mockTurboModules.OneSignal;
-    delete (globalThis as { expo?: { modules: Record<string, unknown> } }).expo!.modules
-      .FerncrestAds;
+    delete turboModules().NativeRNFBTurboApp;
+    delete turboModules().OneSignal;
+    delete expoModules().FerncrestAds;
     const lines: string[] = [];
     createPhoneServices(
       'both',

@@ -7,7 +7,7 @@ import { readThemeMode } from '@/ff/theme-mode';
 import { createDevLog } from '@/log';
 import { fakeAdNetworks, fakeFetch, memoryPreferences } from '@/test-utils';
 
-import { runStartup, STARTUP_FETCH_WAIT_MS } from './startup';
+import { runStartup } from './startup';
 
 type Reply = { status?: number; body?: unknown };
 type Answer = Reply | 'down' | Promise<Reply>;
@@ -142,6 +142,20 @@ describe('start-up', () => {
       false,
     ],
     [
+      'a configuration body that is not JSON beside a valid visibility',
+      { body: '{' },
+      { body: { isShow: true } },
+      /^ad load error: FormatException: the answer is not valid JSON$/,
+      true,
+    ],
+    [
+      'a visibility body that is not JSON',
+      goodAds,
+      { body: '{"isShow":' },
+      /^ad load error: FormatException: the answer is not valid JSON$/,
+      false,
+    ],
+    [
       'a configuration body of the wrong type',
       { body: { fbEnabled: 'true' } },
       { body: { isShow: true } },
@@ -163,41 +177,93 @@ describe('start-up', () => {
     },
   );
 
-  describe('a service that accepts the connection and never answers', () => {
+  describe('configuration answers later than the 8-second wait', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
+
+    /** An answer the test gives when it likes. */
+    function later() {
+      let give: (r: Reply | 'down') => void = () => {};
+      const answer = new Promise<Reply>((resolve, reject) => {
+        give = (r) => (r === 'down' ? reject(new TypeError('Failed to fetch')) : resolve(r));
+      });
+      return { answer, give };
+    }
 
     it.each([
       ['/ads', 'ads'],
       ['/info', 'info'],
     ] as const)(
-      'silent %s: start-up goes on after the bounded wait as after a failure, and the late answer is ignored',
-      async (_path, silent) => {
-        let answerLate: (r: Reply) => void = () => {};
-        const late = new Promise<Reply>((resolve) => (answerLate = resolve));
+      'late %s: start-up goes on after 8 seconds, and the late answer is taken as in time',
+      async (_path, late) => {
+        const slow = later();
         const info = { body: { isShow: true } };
-        const s = silent === 'ads' ? setup(late, info) : setup(goodAds, late);
+        const s = late === 'ads' ? setup(slow.answer, info) : setup(goodAds, slow.answer);
         const done = runStartup(s.deps);
-        await jest.advanceTimersByTimeAsync(STARTUP_FETCH_WAIT_MS - 1);
+        await jest.advanceTimersByTimeAsync(7_999);
         expect(s.trace).not.toContain('meta.init');
         await jest.advanceTimersByTimeAsync(1);
         await done;
         expect(s.trace.slice(-AFTER_FETCHES.length)).toEqual(AFTER_FETCHES);
-        expect(s.lines).toEqual([
-          'ad load error: The request timed out',
-          'Unity Initialization Complete',
-        ]);
-        answerLate(silent === 'ads' ? goodAds : info);
-        await jest.advanceTimersByTimeAsync(0);
+        // Nothing is said at the bound: the answers may still come.
+        expect(s.lines).toEqual(['Unity Initialization Complete']);
         expect(s.values()).toEqual({ adModel: null, adVisibility: null });
-        expect(s.lines.some((l) => l.startsWith('ok? '))).toBe(false);
         expect(s.adManager.bannerVisible.getState()).toBe(false);
+
+        slow.give(late === 'ads' ? goodAds : info);
+        await jest.advanceTimersByTimeAsync(0);
+        expect(s.lines).toEqual(['Unity Initialization Complete', 'ok? true']);
+        expect(s.values().adVisibility?.isShow).toBe(true);
+        expect(s.values().adModel?.myBanner.show).toBe(true);
+        expect(s.adManager.bannerVisible.getState()).toBe(true);
+        // The loads were started once, by initialize.
+        expect(s.networks.calls).toEqual(['meta.load', 'unity.load']);
       },
     );
+
+    it.each([
+      ['a late failure', 'down', /^ad load error: Network error/],
+      ['a late 500', { status: 500 }, /^ad load error: HTTP status 500/],
+    ] as const)('%s is logged when it comes, and stays a failure', async (_c, answer, line) => {
+      const slow = later();
+      const s = setup(slow.answer, { body: { isShow: true } });
+      const done = runStartup(s.deps);
+      await jest.advanceTimersByTimeAsync(8_000);
+      await done;
+      slow.give(answer);
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(s.lines).toHaveLength(2);
+      expect(s.lines[1]).toMatch(line);
+      expect(s.values()).toEqual({ adModel: null, adVisibility: null });
+      // No second try.
+      expect(s.trace.filter((t) => t.startsWith('fetch'))).toEqual(['fetch /ads', 'fetch /info']);
+    });
+
+    it('answers in time need no wait for the bound', async () => {
+      const s = setup(goodAds, { body: { isShow: false } });
+      await runStartup(s.deps);
+      expect(jest.getTimerCount()).toBe(0);
+    });
   });
 
-  it('a 204 configuration answer leaves both values empty and logs nothing', async () => {
-    const s = setup({ status: 204 }, { body: { isShow: true } });
+  it('takes the visibility of a 200 whose configuration body is not JSON, in the usual order', async () => {
+    const s = setup({ body: '{' }, { body: { isShow: true } });
+    await runStartup(s.deps);
+    expect(s.lines).toEqual([
+      'ok? true',
+      'ad load error: FormatException: the answer is not valid JSON',
+      'Unity Initialization Complete',
+    ]);
+    expect(s.values().adVisibility?.isShow).toBe(true);
+    expect(s.values().adModel).toBeNull();
+    expect(s.adManager.bannerVisible.getState()).toBe(false);
+  });
+
+  it.each([
+    ['a 204 configuration answer', { status: 204 }],
+    ['a 203 configuration answer whose body is not JSON', { status: 203, body: '{' }],
+  ])('%s leaves both values empty and logs nothing', async (_c, ads) => {
+    const s = setup(ads, { body: { isShow: true } });
     await runStartup(s.deps);
     expect(s.values()).toEqual({ adModel: null, adVisibility: null });
     expect(s.lines).toEqual(['Unity Initialization Complete']);
@@ -225,6 +291,96 @@ describe('start-up', () => {
     s.appState.language = 'Urdu';
     await Promise.resolve();
     expect(s.prefs.data.get('ff_language')).toBe('Urdu');
+  });
+});
+
+describe('a start-up step that fails', () => {
+  type Deps = ReturnType<typeof setup>['deps'];
+  const boom = () => new Error('boom');
+  const EVERY_STEP = ['firebase', 'prefs', 'fetch /ads', 'fetch /info', ...AFTER_FETCHES];
+  // The failing step records nothing; every other step must still run, in its order.
+  it.each<[string, (d: Deps) => void, string[], string[]]>([
+    [
+      'Firebase core rejects',
+      (d) => (d.firebase.initializeApp = () => Promise.reject(boom())),
+      ['Firebase core: Error: boom'],
+      ['firebase'],
+    ],
+    [
+      'the preferences store does not open',
+      (d) => (d.openPrefs = () => Promise.reject(boom())),
+      // Both steps that open it: the theme's and the app state's.
+      ['Preferences: Error: boom', 'Preferences: Error: boom'],
+      ['prefs'],
+    ],
+    [
+      'the lookup client cannot be made',
+      (d) =>
+        (d.createClient = () => {
+          throw boom();
+        }),
+      ['ad load error: Error: boom'],
+      ['fetch /ads', 'fetch /info'],
+    ],
+    [
+      'Meta rejects its initialisation',
+      (d) => (d.meta.initialize = () => Promise.reject(boom())),
+      ['Meta Audience Network: Error: boom'],
+      ['meta.init'],
+    ],
+    [
+      'Unity rejects its initialisation',
+      (d) => (d.unity.init = () => Promise.reject(boom())),
+      ['Unity Ads: Error: boom'],
+      ['unity.init'],
+    ],
+    [
+      "push's log level rejects",
+      (d) => (d.push.setLogLevelVerbose = () => Promise.reject(boom())),
+      ['Push: Error: boom'],
+      ['push.verbose'],
+    ],
+    [
+      "push's initialisation throws",
+      (d) =>
+        (d.push.initialize = () => {
+          throw boom();
+        }),
+      ['Push: Error: boom'],
+      ['push.init'],
+    ],
+    [
+      'the permission request rejects',
+      (d) => (d.push.requestPermission = () => Promise.reject(boom())),
+      ['Push: Error: boom'],
+      ['push.permission'],
+    ],
+  ])(
+    '%s: its log line, and every other step still runs in order',
+    async (_c, fail, lines, failed) => {
+      const s = setup(goodAds, { body: { isShow: true } });
+      fail(s.deps);
+      await runStartup(s.deps);
+      await new Promise(process.nextTick);
+      expect(s.trace).toEqual(EVERY_STEP.filter((step) => !failed.includes(step)));
+      expect(
+        s.lines.filter((l) => l !== 'ok? true' && l !== 'Unity Initialization Complete'),
+      ).toEqual(lines);
+      expect(s.networks.calls).toEqual(['meta.load', 'unity.load']);
+    },
+  );
+
+  it('an ad manager that throws while it initialises: one log line, start-up ends', async () => {
+    const s = setup(goodAds, { body: { isShow: true } });
+    s.deps.adManager.initialize = () => {
+      throw boom();
+    };
+    await expect(runStartup(s.deps)).resolves.toBeUndefined();
+    expect(s.lines).toEqual([
+      'ok? true',
+      'Unity Initialization Complete',
+      'Ad manager: Error: boom',
+    ]);
   });
 });
 

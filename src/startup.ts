@@ -1,7 +1,7 @@
 import type { AdManager } from '@/ads/ad-manager';
 import type { FFAppStateImpl } from '@/app-state';
 import { describeJson } from '@/backend/describe-json';
-import { LookupError, type LookupClient } from '@/backend/lookup-client';
+import { LookupError, type LookupClient, type LookupResponse } from '@/backend/lookup-client';
 import { AdModel } from '@/backend/records/ad-model';
 import { AdVisibility } from '@/backend/records/ad-visibility';
 import { adConfigUrl, adVisibilityUrl, type ServiceSettings } from '@/backend/requests';
@@ -28,7 +28,46 @@ export interface StartupDeps {
   setAdValues: (adModel: AdModel | null, adVisibility: AdVisibility | null) => void;
 }
 
-function jsonObject(body: unknown, what: string): Record<string, unknown> {
+/** How long start-up waits for both configuration answers together before it goes on without them. */
+export const STARTUP_FETCH_WAIT_MS = 8000;
+
+const errorText = (e: unknown) => (e instanceof Error ? e.toString() : String(e));
+
+/**
+ * Runs one step of an outside service (or of the device's store). Whether it throws or
+ * rejects, the failure is one log line and start-up goes on.
+ */
+function guarded(log: DevLog, service: string, step: () => unknown): Promise<void> {
+  const failed = (e: unknown) => log.write(`${service}: ${errorText(e)}`);
+  try {
+    return Promise.resolve(step()).then(() => {}, failed);
+  } catch (e) {
+    failed(e);
+    return Promise.resolve();
+  }
+}
+
+/** An answer whose status came but whose body could not be read as JSON. */
+interface UnreadableAnswer {
+  status: number;
+  unreadable: LookupError;
+}
+
+type Answer = LookupResponse | UnreadableAnswer;
+
+/** A 2xx answer with a body that is not JSON still has its status; every other failure stays one. */
+function answerOf(request: Promise<LookupResponse>): Promise<Answer> {
+  return request.catch((e: unknown) => {
+    if (e instanceof LookupError && e.kind === 'body' && e.status !== undefined) {
+      return { status: e.status, unreadable: e };
+    }
+    throw e;
+  });
+}
+
+function jsonObject(answer: Answer, what: string): Record<string, unknown> {
+  if ('unreadable' in answer) throw answer.unreadable;
+  const { body } = answer;
   if (body === null || typeof body !== 'object' || Array.isArray(body)) {
     throw new LookupError(
       'body',
@@ -38,66 +77,77 @@ function jsonObject(body: unknown, what: string): Record<string, unknown> {
   return body as Record<string, unknown>;
 }
 
-/** How long start-up waits for both configuration answers together before it goes on without them. */
-export const STARTUP_FETCH_WAIT_MS = 8000;
-
-/** Both ad configuration fetches; nothing is parsed until both answers are in. */
-async function fetchAdValues(deps: StartupDeps): Promise<void> {
-  const client = deps.createClient();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const deadline = new Promise<never>((_, reject) => {
-    timer = setTimeout(
-      () => reject(new LookupError('timeout', 'The request timed out')),
-      STARTUP_FETCH_WAIT_MS,
-    );
-  });
-  // Both requests go out together; their answers are still taken configuration first, so a
-  // failed configuration fetch is the one reported, whatever the visibility fetch did.
-  const adsAnswer = client.get(adConfigUrl(deps.service));
-  const infoAnswer = client.get(adVisibilityUrl(deps.service));
-  infoAnswer.catch(() => {});
-  const answers = (async () => {
+/**
+ * Both ad configuration fetches; nothing is parsed until both answers are in, and the
+ * visibility is taken whenever the configuration answered 200, whatever its body.
+ */
+async function takeAdValues(deps: StartupDeps): Promise<void> {
+  let client: LookupClient | null = null;
+  try {
+    client = deps.createClient();
+    // Both requests go out together; their answers are still taken configuration first, so a
+    // failed configuration fetch is the one reported, whatever the visibility fetch did.
+    const adsAnswer = answerOf(client.get(adConfigUrl(deps.service)));
+    const infoAnswer = answerOf(client.get(adVisibilityUrl(deps.service)));
+    infoAnswer.catch(() => {});
     const ads = await adsAnswer;
     const info = await infoAnswer;
-    return { ads, info };
-  })();
-  // Past the deadline the client is disposed; the aborted fetch must not surface as unhandled.
-  answers.catch(() => {});
-  try {
-    const { ads, info } = await Promise.race([answers, deadline]);
     if (ads.status !== 200) return;
-    const visibility = AdVisibility.fromMap(jsonObject(info.body, 'visibility'));
+    const visibility = AdVisibility.fromMap(jsonObject(info, 'visibility'));
     deps.setAdValues(null, visibility);
     deps.log.write(`ok? ${visibility.isShow ? 'true' : 'false'}`);
-    deps.setAdValues(AdModel.fromMap(jsonObject(ads.body, 'ad configuration')), visibility);
+    deps.setAdValues(AdModel.fromMap(jsonObject(ads, 'ad configuration')), visibility);
   } catch (e) {
-    deps.log.write(`ad load error: ${e instanceof Error ? e.toString() : String(e)}`);
+    deps.log.write(`ad load error: ${errorText(e)}`);
   } finally {
-    clearTimeout(timer);
-    client.dispose();
+    client?.dispose();
   }
 }
 
-/** The start-up sequence, in its fixed order; the caller then runs the root. */
-export async function runStartup(deps: StartupDeps): Promise<void> {
-  // 1-2: the UI bindings and the router's location option need no call on this platform.
-  await deps.firebase.initializeApp();
-  await initializeThemeStore(deps.openPrefs);
-  await fetchAdValues(deps);
-  try {
-    await deps.meta.initialize({ testingId: undefined, iOSAdvertiserTrackingEnabled: false });
-  } catch {
-    // Meta reports failure as false; either way start-up goes on.
-  }
-  await deps.unity.init({
-    gameId: deps.unityGameId,
-    testMode: false,
-    firebaseTestLabMode: 'disableAds',
-    onComplete: () => deps.log.write('Unity Initialization Complete'),
+/** Resolves when `work` has finished or `ms` have passed, whichever comes first. */
+function atMost(work: Promise<void>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    void work.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
   });
-  await deps.appState.initializePersistedState(deps.openPrefs);
-  void deps.push.setLogLevelVerbose().catch(() => {});
-  deps.push.initialize(deps.pushAppId);
-  void deps.push.requestPermission(true).catch(() => {});
-  deps.adManager.initialize();
+}
+
+/**
+ * The start-up sequence, in its fixed order; the caller then runs the root. It never fails:
+ * a step that fails writes one log line and the next step runs. The configuration fetches
+ * are waited for at most 8 seconds; answers that come later are taken as they would have
+ * been in time, and a banner they turn on appears then.
+ */
+export async function runStartup(deps: StartupDeps): Promise<void> {
+  const { log } = deps;
+  // 1-2: the UI bindings and the router's location option need no call on this platform.
+  await guarded(log, 'Firebase core', () => deps.firebase.initializeApp());
+  await guarded(log, 'Preferences', () => initializeThemeStore(deps.openPrefs));
+  let managerReady = false;
+  const adValues = takeAdValues(deps).then(() => {
+    // In time, `initialize` reads the configuration itself.
+    if (managerReady) return guarded(log, 'Ad manager', () => deps.adManager.applyAdModel());
+  });
+  await atMost(adValues, STARTUP_FETCH_WAIT_MS);
+  // Meta reports a failed initialisation as false, which is ignored.
+  await guarded(log, 'Meta Audience Network', () =>
+    deps.meta.initialize({ testingId: undefined, iOSAdvertiserTrackingEnabled: false }),
+  );
+  await guarded(log, 'Unity Ads', () =>
+    deps.unity.init({
+      gameId: deps.unityGameId,
+      testMode: false,
+      firebaseTestLabMode: 'disableAds',
+      onComplete: () => log.write('Unity Initialization Complete'),
+    }),
+  );
+  await guarded(log, 'Preferences', () => deps.appState.initializePersistedState(deps.openPrefs));
+  void guarded(log, 'Push', () => deps.push.setLogLevelVerbose());
+  void guarded(log, 'Push', () => deps.push.initialize(deps.pushAppId));
+  void guarded(log, 'Push', () => deps.push.requestPermission(true));
+  void guarded(log, 'Ad manager', () => deps.adManager.initialize());
+  managerReady = true;
 }

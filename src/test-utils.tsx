@@ -6,9 +6,10 @@ import { AdManager } from '@/ads/ad-manager';
 import { FFAppStateImpl } from '@/app-state';
 import { LookupClient, type FetchLike } from '@/backend/lookup-client';
 import { AdVisibility } from '@/backend/records/ad-visibility';
-import { serviceSettings } from '@/backend/signing';
+import { serviceSettings } from '@/backend/signing-test-helpers';
 import { DEFAULT_SETTINGS, type AppConfig } from '@/config-rules';
 import { AppNavigationOverride, type AppNavigation, type RouteName } from '@/ff/nav/navigation';
+import { valueStore } from '@/ff/store';
 import { createDevLog } from '@/log';
 import type { MetaAudienceNetwork, UnityAds } from '@/platform/ad-networks';
 import type { Preferences, PreferenceKey } from '@/platform/preferences';
@@ -136,8 +137,9 @@ export function makeFakeServices(
       return client;
     },
     adManager,
-    adVisibility:
+    adVisibility: valueStore(
       options.adVisibility === undefined ? new AdVisibility(true) : options.adVisibility,
+    ),
     appState,
     notices: new NoticeController(),
     snackbar: new SnackbarController(),

@@ -39,36 +39,30 @@ const load = (width: number, height: number) =>
   });
 
 describe('house banner', () => {
-  it('keeps the usual 3:1 space while its picture loads, and draws it whole', () => {
+  it('takes the 3:1 frame while its picture loads, and draws the picture whole', () => {
     renderBanner();
     expect(frameRatio()).toBe(3);
     expect(screen.getByLabelText('Loading banner')).toBeTruthy();
     expect(picture().props.contentFit).toBe('contain');
   });
 
+  // The frame is laid out before the picture arrives: a frame that took the picture's shape
+  // then would push everything below it down the page.
   it.each([
     { size: '320 × 50', width: 320, height: 50 },
     { size: '300 × 250', width: 300, height: 250 },
     { size: '900 × 300', width: 900, height: 300 },
     { size: '1080 × 1920, taller than wide', width: 1080, height: 1920 },
-  ])('a $size picture gets a frame of its own proportions', ({ width, height }) => {
-    renderBanner();
-    load(width, height);
-    expect(frameRatio()).toBeCloseTo(width / height, 6);
-    expect(screen.queryByLabelText('Loading banner')).toBeNull();
-  });
-
-  it.each([
-    { what: 'no width', width: 0, height: 50 },
-    { what: 'no height', width: 320, height: 0 },
-    { what: 'a size that is not a number', width: Number.NaN, height: 50 },
-  ])('a load event with $what keeps the 3:1 space', ({ width, height }) => {
+    { size: 'unknown (no width)', width: 0, height: 50 },
+  ])('a $size picture keeps the 3:1 frame', ({ width, height }) => {
     renderBanner();
     load(width, height);
     expect(frameRatio()).toBe(3);
+    expect(picture().props.contentFit).toBe('contain');
+    expect(screen.queryByLabelText('Loading banner')).toBeNull();
   });
 
-  it('a picture that fails keeps the space', () => {
+  it('a picture that fails keeps the frame', () => {
     renderBanner();
     act(() => {
       fireEvent(picture(), 'error', { error: 'gone' });

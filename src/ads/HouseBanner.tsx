@@ -1,9 +1,10 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
+import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { HomeIcons } from '@/ff/HomeIcons';
+import { AppIcons } from '@/ff/AppIcons';
 import { launchURL } from '@/ff/launch-url';
+import { useStoreState } from '@/ff/store';
 import { useServices } from '@/services';
 import { linkKeys } from '@/ui/link-keys';
 
@@ -20,6 +21,8 @@ export function showBanner(adManager: AdManager) {
 /** Convenience for pages: reads the ad manager from the services. */
 export function BannerSlot() {
   const { adManager } = useServices();
+  // Drawn again when it changes: a configuration that answers late turns the banner on then.
+  useStoreState(adManager.bannerVisible);
   return showBanner(adManager);
 }
 
@@ -28,20 +31,16 @@ export const BANNER_NAME = "Advertisement, opens the publisher's site";
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
-/** The space the banner takes until its picture says its own shape: the usual 3:1. */
-export const BANNER_PLACEHOLDER_RATIO = 3;
-
-/** The picture's own width over height, or nothing when the load event gives no usable size. */
-export function pictureRatio({ source }: ImageLoadEventData): number | null {
-  const { width, height } = source;
-  return width > 0 && height > 0 && Number.isFinite(width / height) ? width / height : null;
-}
+/**
+ * The banner's frame: the page's width at the usual 3:1, from the first frame on. The picture
+ * is drawn whole inside it whatever its own shape, so nothing below moves when it arrives.
+ */
+const BANNER_RATIO = 3;
 
 function HouseBanner() {
   const { adManager, launcher, log } = useServices();
   const banner = adManager.banner;
   const [state, setState] = useState<LoadState>('loading');
-  const [ratio, setRatio] = useState(BANNER_PLACEHOLDER_RATIO);
   if (!banner) return null;
 
   const onPress = async () => {
@@ -60,20 +59,16 @@ function HouseBanner() {
       testID="house-banner"
       onPress={onPress}
       {...linkKeys(() => void onPress())}
-      style={[styles.frame, { aspectRatio: ratio }]}
+      style={styles.frame}
     >
       <Image
         source={{ uri: banner.image }}
         // The link's own name says what it is; the picture adds nothing to read out (alt="").
         accessibilityLabel=""
         cachePolicy="memory-disk"
-        // Drawn whole: once the frame has the picture's shape, contain fills it exactly.
         contentFit="contain"
         style={StyleSheet.absoluteFill}
-        onLoad={(event) => {
-          setRatio(pictureRatio(event) ?? BANNER_PLACEHOLDER_RATIO);
-          setState('loaded');
-        }}
+        onLoad={() => setState('loaded')}
         onError={() => setState('failed')}
         accessibilityIgnoresInvertColors
       />
@@ -84,7 +79,7 @@ function HouseBanner() {
       )}
       {state === 'failed' && (
         <View style={styles.center}>
-          <HomeIcons
+          <AppIcons
             name="error"
             size={32}
             color="#FF5963"
@@ -97,6 +92,6 @@ function HouseBanner() {
 }
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', overflow: 'hidden', borderRadius: 8 },
+  frame: { width: '100%', aspectRatio: BANNER_RATIO, overflow: 'hidden', borderRadius: 8 },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

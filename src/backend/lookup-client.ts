@@ -106,7 +106,12 @@ export class LookupClient {
       try {
         return { status: response.status, body: parseJson(text) };
       } catch {
-        throw new LookupError('body', 'FormatException: the answer is not valid JSON');
+        // The status goes with it: a caller may still act on a 200 whose body it cannot read.
+        throw new LookupError(
+          'body',
+          'FormatException: the answer is not valid JSON',
+          response.status,
+        );
       }
     } finally {
       clearTimeout(timer);

@@ -4,7 +4,6 @@
  * in it, and each item draws its focus ring inside itself, where the scrolling list cannot
  * cut it off.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   Platform,
   Pressable,
@@ -17,6 +16,7 @@ import {
 } from 'react-native';
 import { Menu } from 'react-native-paper';
 
+import { AppIcons } from './AppIcons';
 import { menuKeyAction } from './menu-keys';
 import type { ResolvedInsets } from './shape';
 import { INSET_RING } from './web-focus';
@@ -127,7 +127,7 @@ export function DropDownMenu<T>({
                   </Text>
                   {checked && (
                     <View aria-hidden style={styles.check}>
-                      <MaterialIcons name="check" size={20} color={checkColour(textStyle)} />
+                      <AppIcons name="check" size={20} color={checkColour(textStyle)} />
                     </View>
                   )}
                 </Pressable>

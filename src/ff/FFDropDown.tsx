@@ -6,7 +6,6 @@
  * `menuOverButton` true: the form-field drop-down, menu opening over the box (settings page).
  * `menuOverButton` false: the drop-down button, menu opening below the box (city page).
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Dimensions,
@@ -20,6 +19,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcons } from './AppIcons';
 import { DropDownMenu, ITEM_HEIGHT } from './DropDownMenu';
 import { FormFieldController, sameValue, useFormFieldValue } from './form-field-controller';
 import { measureInWindow } from './measure-in-window';
@@ -174,7 +174,7 @@ export function FFDropDown<T>({
           {shown}
         </Text>
         {/* The box's name says what it is; the arrow adds nothing to read out. */}
-        <View aria-hidden>{icon ?? <MaterialIcons name="keyboard-arrow-down" size={24} />}</View>
+        <View aria-hidden>{icon ?? <AppIcons name="keyboard-arrow-down" size={24} />}</View>
       </Pressable>
     </View>
   );

@@ -1,6 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ColorValue } from 'react-native';
 import { TextInput } from 'react-native-paper';
+
+import { AppIcons } from '@/ff/AppIcons';
 
 /**
  * The cross at the end of a text field; `name` says what it clears where a page has more than
@@ -10,7 +11,7 @@ export function clearIcon(onPress: () => void, color?: ColorValue, name = 'Clear
   return (
     <TextInput.Icon
       icon={({ color: themed }) => (
-        <MaterialIcons name="clear" size={30} color={color ?? themed} aria-hidden />
+        <AppIcons name="clear" size={30} color={color ?? themed} aria-hidden />
       )}
       size={30}
       // Paper's MD2 surface would otherwise paint a white disc behind it on the green panel.

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import {
@@ -13,6 +12,7 @@ import {
 
 import { DataModel } from '@/backend/records/data-model';
 import type { JsonObject } from '@/backend/records/record-fields';
+import { AppIcons } from '@/ff/AppIcons';
 import { BRAND_GREEN } from '@/ff/colour';
 import { FFButtonWidget, minimumButtonWidth } from '@/ff/FFButtonWidget';
 import { useModel } from '@/ff/model';
@@ -177,7 +177,7 @@ function Card({
       return (
         <View style={styles.valueLine}>
           <Text style={[styles.value, text]}>{row.locked}</Text>
-          <MaterialIcons
+          <AppIcons
             name="lock"
             size={20}
             color={colours.text}
@@ -210,7 +210,7 @@ function Card({
       style={[styles.card, { backgroundColor: colours.background }]}
     >
       <View style={styles.header}>
-        <MaterialIcons name="thumb-up" size={22} color={BRAND_GREEN} aria-hidden />
+        <AppIcons name="thumb-up" size={22} color={BRAND_GREEN} aria-hidden />
         <Text
           ref={headingRef}
           accessibilityRole="header"

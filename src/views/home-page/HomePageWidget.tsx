@@ -1,12 +1,22 @@
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { BannerSlot } from '@/ads/HouseBanner';
-import { HomeIcons } from '@/ff/HomeIcons';
+import { AppIcons } from '@/ff/AppIcons';
 import { useAppNavigation } from '@/ff/nav/navigation';
 import { usePage, usePageState } from '@/ff/page';
+import { useStoreState } from '@/ff/store';
 import { useFFTheme } from '@/ff/theme-context';
 import { UrduText } from '@/ff/UrduText';
+import { useBusyAction } from '@/ff/use-busy-action';
 import { useServices } from '@/services';
 import { AppBar } from '@/ui/AppBar';
 import { HELPLINES, OPERATOR_NAMES, OPERATORS, type Operator } from '@/views/operators';
@@ -23,6 +33,8 @@ const LOGOS: Record<Operator, number> = {
 };
 const ID_PICTURE = require('../../../assets/images/id.png');
 const SIM_PICTURE = require('../../../assets/images/sim.png');
+
+const KEEP_VISIBLE_ROWS = { minIndexForVisible: 0 };
 
 // The section titles are the page's second-level headings, under the app bar's title.
 const SECTION_HEADING = { accessibilityRole: 'header', 'aria-level': 2 } as const;
@@ -49,16 +61,16 @@ export function HomePageWidget() {
     controller.scheduleDisclaimerCheck();
   }, [controller, isAdShowing, width, height, theme]);
 
-  const menu = (action: () => void) => () => {
+  const menu = (action: () => unknown) => () => {
     controller.showAd();
-    action();
+    return action();
   };
   const heading = [styles.heading, { fontSize: height * 0.03 }];
-  const showSearch = services.adVisibility?.isShow === true;
+  const showSearch = useStoreState(services.adVisibility)?.isShow === true;
 
   const operatorRow = (
     label: string | ((op: Operator) => string),
-    onTap: (op: Operator) => void,
+    onTap: (op: Operator) => unknown,
   ) => (
     <View style={styles.row}>
       {OPERATORS.map((op, i) => (
@@ -82,18 +94,16 @@ export function HomePageWidget() {
         titleStyle={[styles.title, { fontSize: height * 0.03 }]}
         style={styles.appBar}
         leading={<View style={styles.appBarSide} />}
-        trailing={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Settings"
-            onPress={() => nav.push('Settings')}
-            style={styles.appBarSide}
-          >
-            <HomeIcons name="settings" size={30} color="#FFFFFF" aria-hidden />
-          </Pressable>
-        }
+        trailing={<SettingsButton open={() => nav.push('Settings')} />}
       />
-      <ScrollView role="main" contentContainerStyle={styles.body}>
+      <ScrollView
+        role="main"
+        contentContainerStyle={styles.body}
+        // A configuration that answers late adds the banner and the search block above the
+        // rows; once the page is scrolled, the rows in view stay where they are (browsers
+        // anchor the scroll the same way).
+        maintainVisibleContentPosition={KEEP_VISIBLE_ROWS}
+      >
         <View style={{ height: 10 }} />
         <BannerSlot />
         <View style={{ height: 10 }} />
@@ -144,6 +154,26 @@ export function HomePageWidget() {
         <View style={{ height: 20 }} />
       </ScrollView>
     </View>
+  );
+}
+
+/** The app bar's way to the settings; busy while its tap waits for the page. */
+function SettingsButton({ open }: { open: () => unknown }) {
+  const { busy, run } = useBusyAction(open, 'home settings: ');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Settings"
+      aria-busy={busy || undefined}
+      onPress={run}
+      style={styles.appBarSide}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color="#FFFFFF" />
+      ) : (
+        <AppIcons name="settings" size={30} color="#FFFFFF" aria-hidden />
+      )}
+    </Pressable>
   );
 }
 

@@ -8,6 +8,9 @@ import {
 } from 'react-native';
 
 import { pictureSource } from '@/ff/picture-source';
+import { useBusyAction } from '@/ff/use-busy-action';
+
+import { BusyMark } from './BusyMark';
 
 /** A home menu tile: a picture and a label; the whole tile takes the tap. */
 export function OwnerDetailsCard({
@@ -17,14 +20,17 @@ export function OwnerDetailsCard({
 }: {
   title: string;
   imagePath: ImageSourcePropType;
-  onTap: () => void;
+  /** A promise while the tap waits: the tile is busy until it ends. */
+  onTap: () => unknown;
 }) {
   const { height } = useWindowDimensions();
+  const { busy, run } = useBusyAction(onTap, 'home tile: ');
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title.replace('\n', ' ')}
-      onPress={onTap}
+      onPress={run}
+      aria-busy={busy || undefined}
       style={[styles.tile, tileShadow]}
     >
       <Image
@@ -34,6 +40,7 @@ export function OwnerDetailsCard({
         style={styles.image}
       />
       <Text style={[styles.title, { fontSize: height < 600 ? 14.4 : 18 }]}>{title}</Text>
+      {busy && <BusyMark />}
     </Pressable>
   );
 }

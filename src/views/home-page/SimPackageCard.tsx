@@ -2,7 +2,9 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { pictureSource } from '@/ff/picture-source';
+import { useBusyAction } from '@/ff/use-busy-action';
 
+import { BusyMark } from './BusyMark';
 import { tileShadow } from './OwnerDetailsCard';
 
 /** A tile showing one operator logo. */
@@ -12,14 +14,17 @@ export function SimPackageCard({
   accessibilityLabel,
 }: {
   logoPath: ImageSourcePropType;
-  onTap: () => void;
+  /** A promise while the tap waits: the tile is busy until it ends. */
+  onTap: () => unknown;
   accessibilityLabel: string;
 }) {
+  const { busy, run } = useBusyAction(onTap, 'home tile: ');
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      onPress={onTap}
+      onPress={run}
+      aria-busy={busy || undefined}
       style={[styles.tile, tileShadow]}
     >
       <Image
@@ -28,6 +33,7 @@ export function SimPackageCard({
         contentFit="cover"
         style={styles.logo}
       />
+      {busy && <BusyMark />}
     </Pressable>
   );
 }
