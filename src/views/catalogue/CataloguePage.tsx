@@ -111,7 +111,6 @@ export function CataloguePage<T extends object>({
         ListHeaderComponent={header}
         ListEmptyComponent={state.loading ? null : emptyNotice}
         ItemSeparatorComponent={Gap}
-        ListFooterComponent={<View style={styles.listBottom} />}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.body}
         // A catalogue of usual length is drawn whole at once; a long one a screenful at a time.
@@ -140,17 +139,18 @@ function Gap() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flexGrow: 1 },
+  // 30 below the list: padding rather than a footer view, which would be pushed down the page
+  // (a layout shift) as the list arrives.
+  body: { flexGrow: 1, paddingBottom: 30 },
   // Blank dividers: 16 high each, drawn in the page's own colour.
   separators: { height: 32 },
   separator: { height: 16 },
   search: { marginHorizontal: 15 },
   input: { fontSize: 18 },
   outline: { borderWidth: 2, borderRadius: 8 },
-  // The list: 7 in from each side, 15 above, 30 below, cards 10 apart.
+  // The list: 7 in from each side, 15 above, cards 10 apart.
   cell: { marginHorizontal: 7 },
   listTop: { height: 15 },
-  listBottom: { height: 30 },
   gap: { height: 10 },
   progress: { marginTop: 20 },
 });
