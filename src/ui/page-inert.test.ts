@@ -1,6 +1,5 @@
 import {
   addInertablePage,
-  anyDialogOpen,
   dialogClosed,
   dialogOpened,
   whenNoDialog,
@@ -56,7 +55,7 @@ describe('page inertness under dialogs', () => {
     expect(second.inert).toBe(false);
     // Closing the same dialog again changes nothing.
     dialogClosed(first);
-    expect(anyDialogOpen()).toBe(true);
+    expect(page.inert).toBe(true);
     dialogClosed(secondDialog);
     expect(page.inert).toBe(false);
   });
