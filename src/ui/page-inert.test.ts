@@ -1,9 +1,4 @@
-import {
-  addInertablePage,
-  dialogClosed,
-  dialogOpened,
-  whenNoDialog,
-} from './page-inert';
+import { addInertablePage, dialogClosed, dialogOpened, whenNoDialog } from './page-inert';
 
 /** What the module sees of an element: its inert flag and its attributes. */
 function element() {
