@@ -1,10 +1,4 @@
-import {
-  addInertablePage,
-  anyDialogOpen,
-  dialogClosed,
-  dialogOpened,
-  whenNoDialog,
-} from './page-inert';
+import { addInertablePage, dialogClosed, dialogOpened, whenNoDialog } from './page-inert';
 
 /** What the module sees of an element: its inert flag and its attributes. */
 function element() {
@@ -56,7 +50,7 @@ describe('page inertness under dialogs', () => {
     expect(second.inert).toBe(false);
     // Closing the same dialog again changes nothing.
     dialogClosed(first);
-    expect(anyDialogOpen()).toBe(true);
+    expect(page.inert).toBe(true);
     dialogClosed(secondDialog);
     expect(page.inert).toBe(false);
   });

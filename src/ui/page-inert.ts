@@ -69,11 +69,6 @@ export function dialogClosed(dialog: OpenDialog): void {
   apply();
 }
 
-/** Whether any dialog is open. */
-export function anyDialogOpen(): boolean {
-  return dialogs.length > 0;
-}
-
 /**
  * Runs `run` once no dialog is open: at once when none is, else when the last one closes.
  * Returns a function that gives up waiting.
