@@ -99,4 +99,62 @@ describe('the disclaimer', () => {
     await page.clock.runFor(6000);
     assert.equal(await page.getByRole('dialog').count(), 0);
   });
+
+  it('over an ad that a tile opened before it: the ad is inert and out of the tree, the focus starts on the heading; once accepted, the ad is live again', async () => {
+    const { page, appUrl } = stack;
+    await open(page, appUrl, 'Lumbrook');
+    // Read when the check fires: an earlier test may have accepted it.
+    await page.evaluate(() => localStorage.removeItem('disclaimerAccepted'));
+    await page.clock.runFor(1000); // both stand-in networks have an ad ready
+    await page.getByRole('button', { name: 'Search Number' }).click();
+    const ad = page.getByRole('dialog', { name: 'Advertisement', includeHidden: true });
+    await ad.waitFor();
+    await page.clock.runFor(2000); // 3 s after home was first shown
+    const disclaimer = page.getByRole('dialog', { name: 'Disclaimer' });
+    await disclaimer.waitFor();
+    await page.waitForFunction(() => document.activeElement?.textContent === 'Disclaimer');
+    const adLayer = () =>
+      page.evaluate(() => {
+        const layer = document.querySelector('[data-testid="ad-overlay"]')?.closest('body > *');
+        return {
+          inert: (layer as HTMLElement | null)?.inert,
+          hidden: layer?.getAttribute('aria-hidden'),
+        };
+      });
+    assert.deepEqual(await adLayer(), { inert: true, hidden: 'true' });
+    const exposed = await exposedNames(page);
+    assert.ok(!exposed.includes('Close ad'), 'the ad is not in the accessibility tree');
+    assert.ok(!exposed.includes('Advertisement'));
+    assert.equal(exposed.filter((n) => n === 'Disclaimer').length >= 1, true);
+    await assertAccessible(page, 'the disclaimer over an ad');
+    // Tab stays in the disclaimer: the ad's controls are out of reach.
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press('Tab');
+      assert.ok(await focusInDialog(page));
+      assert.notEqual(await focused(page), 'Close ad');
+    }
+    await tabTo(page, 'Accept');
+    await page.keyboard.press('Enter');
+    await disclaimer.waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Close ad',
+    );
+    assert.deepEqual(await adLayer(), { inert: false, hidden: null });
+    await page.keyboard.press('Enter');
+    await ad.waitFor({ state: 'detached' });
+  });
 });
+
+/** The names of the nodes Chromium's accessibility tree exposes (not ignored). */
+async function exposedNames(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    return nodes
+      .filter((n) => !n.ignored)
+      .map((n) => String(n.name?.value ?? ''))
+      .filter((n) => n !== '');
+  } finally {
+    await cdp.detach();
+  }
+}

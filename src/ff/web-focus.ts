@@ -15,6 +15,15 @@ function shown(el: Element): boolean {
 export const LANDING = 'data-ff-focus-landing';
 
 /**
+ * Marks a control that draws its focus ring inside its own edge: an item of a list that
+ * scrolls, which would cut off a ring drawn outside it.
+ */
+export const INSET_RING = {
+  attribute: 'data-ff-inset-ring',
+  dataSet: { ffInsetRing: '' },
+} as const;
+
+/**
  * Focuses an element, making it focusable from script first when it is not a control. With
  * `fromTop`, the element is scrolled so that its top shows (a list or card taller than the
  * window would otherwise show its end).
@@ -149,4 +158,12 @@ export function focusNearOpener(near: readonly Element[]): boolean {
     shown,
   );
   return results !== undefined && focusElement(results, true);
+}
+
+/**
+ * Whether a press started in a text field: on the web a click on a field also reaches every
+ * pressable area around it, which must not take the field's focus away again.
+ */
+export function pressedInField(target: unknown): boolean {
+  return onWeb && target instanceof Element && target.closest('input, textarea') !== null;
 }

@@ -3,8 +3,11 @@ import { TextInput } from 'react-native-paper';
 
 import { AppIcons } from '@/ff/AppIcons';
 
-/** The cross at the end of a text field. */
-export function clearIcon(onPress: () => void, color?: ColorValue) {
+/**
+ * The cross at the end of a text field; `name` says what it clears where a page has more than
+ * one.
+ */
+export function clearIcon(onPress: () => void, color?: ColorValue, name = 'Clear') {
   return (
     <TextInput.Icon
       icon={({ color: themed }) => (
@@ -14,7 +17,7 @@ export function clearIcon(onPress: () => void, color?: ColorValue) {
       // Paper's MD2 surface would otherwise paint a white disc behind it on the green panel.
       containerColor="transparent"
       onPress={onPress}
-      accessibilityLabel="Clear"
+      accessibilityLabel={name}
     />
   );
 }

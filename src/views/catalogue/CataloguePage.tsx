@@ -10,17 +10,15 @@ import { useFFTheme } from '@/ff/theme-context';
 import { countText, useAnnouncement } from '@/ui/announcer';
 import { BackAppBar } from '@/ui/BackAppBar';
 import { clearIcon } from '@/ui/clear-icon';
+import { useFieldLabel } from '@/ui/field-label';
 
 import type { CatalogueController } from './catalogue-controller';
 
 const FOCUSED_OUTLINE = '#4B39EF';
 
-// The floating label in "utily" 18/500 (Paper draws the label in the field's font and sizes it
-// from the field's font size), in the label style's own colour rather than Paper's paler one.
-const inputTheme = (labelColour: string) => ({
-  fonts: { regular: { fontFamily: UTILY, fontWeight: '500' as const } },
-  colors: { placeholder: labelColour },
-});
+// The floating label in "utily" 18/500: Paper draws the label in the field's font and sizes it
+// from the field's font size.
+const INPUT_THEME = { fonts: { regular: { fontFamily: UTILY, fontWeight: '500' as const } } };
 
 /**
  * The frame both catalogue pages share: app bar with the back arrow and a centred title,
@@ -31,6 +29,7 @@ const inputTheme = (labelColour: string) => ({
 export function CataloguePage<T extends object>({
   title,
   searchLabel,
+  loadingLabel,
   recordNoun,
   controller,
   renderCard,
@@ -38,6 +37,8 @@ export function CataloguePage<T extends object>({
 }: {
   title: string;
   searchLabel: string;
+  /** The name of the progress indicator while the list loads ("Loading packages"). */
+  loadingLabel: string;
   /** What a record is called, one and many, for the announcement of how many are shown. */
   recordNoun: readonly [string, string];
   controller: CatalogueController<T>;
@@ -66,17 +67,20 @@ export function CataloguePage<T extends object>({
     [renderCard],
   );
 
+  const floating = useFieldLabel(searchLabel);
   const header = (
     <>
       <View style={styles.separators} />
       <View style={styles.search}>
         <TextInput
           mode="outlined"
-          label={searchLabel}
+          label={floating.label}
+          onFocus={floating.onFocus}
+          onBlur={floating.onBlur}
           accessibilityLabel={searchLabel}
           value={text}
           onChangeText={onChangeText}
-          theme={inputTheme(theme.secondaryText)}
+          theme={INPUT_THEME}
           outlineColor={theme.secondaryText}
           activeOutlineColor={FOCUSED_OUTLINE}
           outlineStyle={styles.outline}
@@ -86,7 +90,13 @@ export function CataloguePage<T extends object>({
       </View>
       <View style={styles.separator} />
       <View style={styles.listTop} />
-      {state.loading && <ActivityIndicator color={BRAND_GREEN} style={styles.progress} />}
+      {state.loading && (
+        <ActivityIndicator
+          accessibilityLabel={loadingLabel}
+          color={BRAND_GREEN}
+          style={styles.progress}
+        />
+      )}
     </>
   );
 
@@ -101,7 +111,6 @@ export function CataloguePage<T extends object>({
         ListHeaderComponent={header}
         ListEmptyComponent={state.loading ? null : emptyNotice}
         ItemSeparatorComponent={Gap}
-        ListFooterComponent={<View style={styles.listBottom} />}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.body}
         // A catalogue of usual length is drawn whole at once; a long one a screenful at a time.
@@ -130,17 +139,18 @@ function Gap() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flexGrow: 1 },
+  // 30 below the list: padding rather than a footer view, which would be pushed down the page
+  // (a layout shift) as the list arrives.
+  body: { flexGrow: 1, paddingBottom: 30 },
   // Blank dividers: 16 high each, drawn in the page's own colour.
   separators: { height: 32 },
   separator: { height: 16 },
   search: { marginHorizontal: 15 },
   input: { fontSize: 18 },
   outline: { borderWidth: 2, borderRadius: 8 },
-  // The list: 7 in from each side, 15 above, 30 below, cards 10 apart.
+  // The list: 7 in from each side, 15 above, cards 10 apart.
   cell: { marginHorizontal: 7 },
   listTop: { height: 15 },
-  listBottom: { height: 30 },
   gap: { height: 10 },
   progress: { marginTop: 20 },
 });

@@ -39,6 +39,9 @@ const KEEP_VISIBLE_ROWS = { minIndexForVisible: 0 };
 // The section titles are the page's second-level headings, under the app bar's title.
 const SECTION_HEADING = { accessibilityRole: 'header', 'aria-level': 2 } as const;
 
+/** The normal line height of Poppins and of the Urdu face (Noto Naskh Arabic), over the size. */
+const LINE = { poppins: 1.5, urdu: 1.7 } as const;
+
 /** The main menu: banner, the two owner searches, operator rows and helplines. */
 export function HomePageWidget() {
   const services = useServices();
@@ -65,7 +68,11 @@ export function HomePageWidget() {
     controller.showAd();
     return action();
   };
-  const heading = [styles.heading, { fontSize: height * 0.03 }];
+  const size = height * 0.03;
+  // Line boxes as tall as the faces' own (see LINE), so the text takes the same room while
+  // its face is still loading as once it is drawn in it, and nothing below it moves then.
+  const heading = [styles.heading, { fontSize: size, lineHeight: size * LINE.poppins }];
+  const subtitle = [...heading, styles.subtitle, { lineHeight: size * LINE.urdu }];
   const showSearch = useStoreState(services.adVisibility)?.isShow === true;
 
   const operatorRow = (
@@ -109,7 +116,7 @@ export function HomePageWidget() {
         <View style={{ height: 10 }} />
         {showSearch ? (
           <View testID="search-block">
-            <UrduText style={[heading, styles.subtitle]} {...SECTION_HEADING}>
+            <UrduText style={subtitle} {...SECTION_HEADING}>
               نمبر کی تفصیلات نیچے
             </UrduText>
             <View style={styles.row}>
