@@ -89,6 +89,7 @@ module.exports = ({ config }) => {
         { image: './assets/images/splash-icon.png', imageWidth: 200, backgroundColor: GREEN },
       ],
       ['./plugins/with-link-queries.js', { schemes: [...ALLOWED_SCHEMES] }],
+      './plugins/with-network-security.js',
     ],
   };
 };

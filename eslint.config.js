@@ -11,9 +11,10 @@ const local = require('./eslint-local-rules');
 // The layers of src/, from the bottom up (the README's Layout): a folder imports only from those
 // before it and from a few small top-level modules. The other top-level modules (the root,
 // start-up, the build settings, the app state) put the app together: no folder imports them.
-const LAYERS = ['platform', 'backend', 'ff', 'ui', 'ads', 'components', 'views', 'routes'];
-// platform/ and backend/ import nothing of the app; ff/, the framework, imports platform/ only.
-const OWN_LAYERS = { platform: [], backend: [], ff: ['platform'] };
+const LAYERS = ['platform', 'backend', 'i18n', 'ff', 'ui', 'ads', 'components', 'views', 'routes'];
+// platform/, backend/ and i18n/ (the texts) import nothing of the app; ff/, the framework,
+// imports platform/ and the texts only.
+const OWN_LAYERS = { platform: [], backend: [], i18n: [], ff: ['platform', 'i18n'] };
 // The log and the settings rules serve every folder; the services' context every folder from ui/
 // up (the framework knows no service).
 const SHARED_TOP = ['log', 'config-rules'];
@@ -32,7 +33,7 @@ const SRC = path.join(__dirname, 'src');
 const TEST_HELPERS = `${SRC}/{test-utils.tsx,fuzz/**,**/*-test-helpers.ts,**/*-fake.ts}`;
 
 // Tests may also reach the app's own top-level modules, all but those that start and root it.
-const TEST_TOP = `${SRC}/!(App|main|startup|config).{ts,tsx}`;
+const TEST_TOP = `${SRC}/!(App|StartupRoot|main|boot|startup|config).{ts,tsx}`;
 
 /** What each layer may import; tests may also import the tests' helpers and the app's state. */
 function layerZones({ forTests }) {
@@ -52,6 +53,14 @@ function layerZones({ forTests }) {
     };
   });
 }
+
+// Kept by name for callers outside the app (src/named-api.ts): the app builds nothing on them.
+const NAMED_API = ['./src/named-api.ts', './src/app-constants.ts', './src/ff/localizations.ts'];
+const namedApiZone = {
+  target: './src',
+  from: NAMED_API,
+  message: 'this is kept for callers outside the app (named-api.ts); the app uses its own way.',
+};
 
 const testCodeZone = {
   target: './src',
@@ -78,12 +87,21 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: TEST_CODE,
+    ignores: [...TEST_CODE, NAMED_API[0].slice(2)],
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { basePath: __dirname, zones: [...layerZones({ forTests: false }), testCodeZone] },
+        {
+          basePath: __dirname,
+          zones: [...layerZones({ forTests: false }), testCodeZone, namedApiZone],
+        },
       ],
+    },
+  },
+  {
+    files: [NAMED_API[0].slice(2)],
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: [testCodeZone] }],
     },
   },
   {

@@ -72,6 +72,18 @@ describe('probes that break a house rule', () => {
       rule: 'import/no-restricted-paths',
     },
     {
+      hole: 'the app builds on the kept localisation delegate',
+      file: 'src/ui/probe.ts',
+      code: `import { FFLocalizationsDelegate } from '@/ff/localizations';\n\nexport const probe = FFLocalizationsDelegate;\n`,
+      rule: 'import/no-restricted-paths',
+    },
+    {
+      hole: 'a top-level module builds on the kept named operations',
+      file: 'src/probe.ts',
+      code: `import { FFAppConstants } from './named-api';\n\nexport const probe = FFAppConstants;\n`,
+      rule: 'import/no-restricted-paths',
+    },
+    {
       hole: 'a component in a .ts file',
       file: 'src/ui/status-badge.ts',
       code: `import { createElement } from 'react';\nimport { Text } from 'react-native';\n\nexport function StatusBadge() {\n  return createElement(Text, null, 'ok');\n}\n`,
@@ -128,6 +140,11 @@ describe('probes that keep the rules', () => {
       case: 'a test of ui/ uses the test helpers',
       file: 'src/ui/probe.test.ts',
       code: `import { makeFakeServices } from '@/test-utils';\n\nit('runs', () => expect(makeFakeServices).toBeDefined());\n`,
+    },
+    {
+      case: 'a test tries the kept named operations',
+      file: 'src/ui/probe.test.ts',
+      code: `import { FFAppConstants } from '@/app-constants';\n\nit('runs', () => expect(FFAppConstants).toBeDefined());\n`,
     },
     {
       case: 'a helper that builds an element from arguments',

@@ -4,6 +4,8 @@ const shared = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|@noble/hashes|@fast-check/poisoning|hono|@hono/.*|@react-native-firebase/.*)',
   ],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  // The message catalogues, compiled as Metro compiles them.
+  transform: { '\\.po$': '<rootDir>/scripts/jest-po-transform.js' },
 };
 
 // Files named *.phone.test.ts run under the Android and the iOS presets, so that Metro's

@@ -20,6 +20,13 @@ class ResizeObserver {
 }
 (globalThis as { ResizeObserver?: unknown }).ResizeObserver ??= ResizeObserver;
 HTMLCanvasElement.prototype.getContext = () => null;
+// Nor does it say whether an element is rendered: one inside `display: none` is not.
+Element.prototype.checkVisibility ??= function checkVisibility(this: Element) {
+  for (let e: Element | null = this; e; e = e.parentElement) {
+    if (getComputedStyle(e).display === 'none') return false;
+  }
+  return this.isConnected;
+};
 
 // Every picture and font file is the module `1` under jest (jest-expo's asset transform); on
 // the web, expo-asset looks that id up in the packager's registry, so it names one file there.

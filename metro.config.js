@@ -15,8 +15,12 @@ config.cacheVersion = settingsCacheVersion(config.cacheVersion, process.env);
 const paperDir = `${path.sep}react-native-paper${path.sep}`;
 // Expo maps react-native-vector-icons to @expo/vector-icons, so both names lead there.
 const communityIcons = /^(@expo\/vector-icons|react-native-vector-icons)\/MaterialCommunityIcons$/;
+// Lingui's run-time message compiler serves catalogues that were not compiled ahead; ours are
+// compiled when bundled (below), so a release leaves the compiler out.
+const linguiCompiler = '@lingui/message-utils/compileMessage';
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === linguiCompiler && !context.dev) return { type: 'empty' };
   if (communityIcons.test(moduleName) && context.originModulePath.includes(paperDir)) {
     return { type: 'empty' };
   }
@@ -30,5 +34,9 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = await getTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
+
+// The message catalogues (src/i18n/locales/*/messages.po) are compiled as they are bundled.
+config.transformer.babelTransformerPath = require.resolve('@lingui/metro-transformer/expo');
+config.resolver.sourceExts = [...config.resolver.sourceExts, 'po'];
 
 module.exports = config;

@@ -127,7 +127,7 @@ describe('keyboard', () => {
     await page.keyboard.press('Enter');
     await ad.waitFor({ state: 'detached' });
     // The unlock button went with the lock; the focus goes to its card, not the body.
-    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'listitem');
+    await page.waitForFunction(() => document.activeElement?.closest('[role="listitem"]'));
     await tabTo(page, 'Copy all');
     await page.keyboard.press('Enter');
     const status = page.locator('[role="status"]', { hasText: 'Details Copied!' });
@@ -304,9 +304,9 @@ describe('a keyboard search keeps the focus in a sensible place, through the ad'
     await waitForFocus(page, 'Close ad');
     await page.keyboard.press('Enter');
     await ad.waitFor({ state: 'detached' });
-    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'listitem');
+    await page.waitForFunction(() => document.activeElement?.closest('[role="listitem"]'));
     const card = await page.evaluate(() => document.activeElement?.textContent ?? '');
-    assert.ok(card.includes('Result found'), 'the focus is on the card that was unlocked');
+    assert.equal(card, 'Result found', "the focus is on the unlocked card's heading");
   }
 
   for (const { path, heading, field, value } of [

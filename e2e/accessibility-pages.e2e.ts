@@ -13,7 +13,6 @@ import {
   MANY_NAME,
   UNKNOWN_CNIC,
 } from '../dev-service/samples';
-import { DISCLAIMER_DELAY_MS } from '../src/views/home-page/home-page-controller';
 
 import { assertAccessible } from './axe';
 import {
@@ -256,7 +255,7 @@ for (const scheme of SCHEMES) {
       const { page, appUrl } = stack();
       await pauseClock(page);
       await open(page, appUrl, 'Lumbrook');
-      await page.clock.runFor(DISCLAIMER_DELAY_MS);
+      await page.clock.runFor(3000);
       await page.getByRole('dialog', { name: 'Disclaimer' }).waitFor();
       await page.clock.runFor(300);
       await screenshot(page, `a11y-${scheme}-disclaimer`);

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { MANY_NAME, TWO_PAGES_CITY, TWO_PAGES_NAME } from '../dev-service/samples';
 
+import { assertAccessible } from './axe';
 import { closeAdIfShown, open, stackForSuite } from './harness';
 
 /** Records every text the app's polite live region (the announcer) is given, in order. */
@@ -106,4 +107,41 @@ describe('a running name search', () => {
     // The region holds no count of results that are no longer shown.
     assert.equal(await page.getByRole('listitem').count(), 0);
   });
+});
+
+describe('a catalogue page while its list loads', () => {
+  const stack = stackForSuite();
+
+  for (const { path, heading, list, indicator } of [
+    {
+      path: '/simpackages?network=jazz',
+      heading: 'Jazz Packages',
+      list: '**/packages?*',
+      indicator: 'Loading packages',
+    },
+    {
+      path: '/goldennumbers?network=zong',
+      heading: 'Zong Golden Numbers',
+      list: '**/golden-numbers?*',
+      indicator: 'Loading golden numbers',
+    },
+  ]) {
+    it(`${path}: the progress indicator is named "${indicator}" and axe finds nothing`, async () => {
+      const { page, appUrl } = stack();
+      let release = () => {};
+      const held = new Promise<void>((r) => (release = r));
+      await page.route(list, async (route) => {
+        await held;
+        await route.continue().catch(() => {}); // the page may have gone on meanwhile
+      });
+      try {
+        await open(page, appUrl + path, heading);
+        await page.getByRole('progressbar', { name: indicator, exact: true }).waitFor();
+        await assertAccessible(page, `${path} while loading`);
+      } finally {
+        release();
+        await page.unrouteAll({ behavior: 'ignoreErrors' });
+      }
+    });
+  }
 });

@@ -6,7 +6,6 @@ import type { Page } from 'playwright-core';
 
 import { CITIES } from '../dev-service/data';
 import { KNOWN_CNIC, KNOWN_NUMBER } from '../dev-service/samples';
-import { DISCLAIMER_DELAY_MS } from '../src/views/home-page/home-page-controller';
 
 import {
   acceptDisclaimerUpFront,
@@ -111,7 +110,7 @@ describe('small screens and zoom', () => {
         const home = await dialogs.newPage();
         await pauseClock(home);
         await open(home, stack.appUrl, 'Lumbrook');
-        await home.clock.runFor(DISCLAIMER_DELAY_MS);
+        await home.clock.runFor(3000);
         await home.getByRole('dialog', { name: 'Disclaimer' }).waitFor();
         await shot(home, 'disclaimer');
         for (const p of await unreachableControls(home)) problems.push(`disclaimer: ${p}`);

@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { CLOSED_HINT, CLOSED_TITLE } from '../src/ui/closed-texts';
-import { AD_GUARD_MS, DISCLAIMER_DELAY_MS } from '../src/views/home-page/home-page-controller';
 
 import {
   acceptDisclaimerUpFront,
@@ -27,7 +26,7 @@ describe('app shell', () => {
       await page.goto(appUrl);
       await page.getByText('Sim Packages:').waitFor();
       const heading = page.getByText('Disclaimer', { exact: true });
-      await page.clock.runFor(DISCLAIMER_DELAY_MS - 1);
+      await page.clock.runFor(2999);
       assert.equal(await heading.count(), 0);
       await page.clock.runFor(1);
       await heading.waitFor();
@@ -39,7 +38,7 @@ describe('app shell', () => {
       assert.equal(await page.evaluate(() => localStorage.getItem('disclaimerAccepted')), 'true');
       await page.reload();
       await page.getByText('Sim Packages:').waitFor();
-      await page.clock.runFor(2 * DISCLAIMER_DELAY_MS);
+      await page.clock.runFor(6000);
       assert.equal(await heading.count(), 0);
     });
   });
@@ -56,7 +55,7 @@ describe('app shell', () => {
       await pauseClock(page);
       await page.goto(appUrl);
       await page.getByText('Sim Packages:').waitFor();
-      await page.clock.runFor(DISCLAIMER_DELAY_MS);
+      await page.clock.runFor(3000);
       await page.getByRole('button', { name: 'Decline' }).click();
       await page.getByTestId('app-closed').waitFor();
       assert.equal(await page.getByText('Sim Packages:').count(), 0);
@@ -163,7 +162,7 @@ describe('app shell', () => {
       await page.getByRole('button', { name: 'Close ad' }).click();
       await overlay.waitFor({ state: 'detached' });
       await page.getByRole('button', { name: 'Back' }).click();
-      await page.clock.runFor(AD_GUARD_MS - 1000);
+      await page.clock.runFor(2000);
       await page.getByRole('button', { name: 'Zong packages' }).click();
       await page.clock.runFor(500);
       assert.equal(await overlay.count(), 0);

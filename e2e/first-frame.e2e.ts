@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { acceptDisclaimerUpFront, pauseClock, startStack, type Stack } from './harness';
+import {
+  acceptDisclaimerUpFront,
+  holdPagesScript,
+  pauseClock,
+  startStack,
+  type Stack,
+} from './harness';
 
 // The first frame draws home before the navigator is up; these check what a user sees of that.
 describe('home before the navigator is up', () => {
@@ -15,13 +21,15 @@ describe('home before the navigator is up', () => {
   it('a tap waits for the navigator and then opens its page, and back returns to the same home', async () => {
     const { page, appUrl } = stack;
     await pauseClock(page);
+    const release = await holdPagesScript(page);
     await page.goto(appUrl);
     await page.getByText('Sim Packages:').waitFor();
-    // With the clock stopped no frame has passed since the first one: the navigator is not up.
+    // The navigator comes with the pages' script, held back for now: it is not up.
     await page.getByRole('button', { name: 'Settings' }).click();
     const language = page.getByText('Select Language');
     assert.equal(await language.count(), 0);
     assert.equal(new URL(page.url()).pathname, '/');
+    await release();
     await page.clock.runFor(100);
     await language.first().waitFor();
     assert.equal(new URL(page.url()).pathname, '/settings');

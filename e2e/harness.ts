@@ -1,10 +1,17 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { after, before } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Page,
+  type Route,
+} from 'playwright-core';
 
 import type { FaultPlan } from '../dev-service/faults';
 import { startServer, type BannerSize } from '../dev-service/server';
@@ -165,6 +172,31 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return path;
 }
 
+/** A mobile link as our users have it: a long round trip and little bandwidth. */
+export async function throttle(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 400,
+    downloadThroughput: (400 * 1024) / 8,
+    uploadThroughput: (400 * 1024) / 8,
+  });
+}
+
+/** The script with every page but home, which the first bundle fetches on demand. */
+export const PAGES_SCRIPT = /\/_expo\/static\/js\/web\/lazy-pages-[0-9a-f]+\.js$/;
+
+/** Holds every fetch of the pages' script until the returned function lets them go. */
+export async function holdPagesScript(page: Page): Promise<() => Promise<void>> {
+  const held: Route[] = [];
+  let holding = true;
+  await page.route(PAGES_SCRIPT, (route) => (holding ? void held.push(route) : route.continue()));
+  return async () => {
+    holding = false;
+    await Promise.all(held.map((r) => r.continue()));
+  };
+}
+
 /** Resolves after the page has painted a frame and run the task that follows it. */
 export const nextPaint = (page: Page) =>
   page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
@@ -256,6 +288,24 @@ export const shownHeading = (page: Page) => page.locator('h1:visible');
 export async function open(page: Page, url: string, heading: string): Promise<void> {
   await page.goto(url);
   await shownHeading(page).filter({ hasText: heading }).first().waitFor();
+}
+
+/**
+ * Every DOM node the page holds, attached or not, once the garbage collector has run: a node
+ * that something still holds after it left the page counts too.
+ */
+export async function liveNodes(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Performance.enable');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const nodes = metrics.find((m) => m.name === 'Nodes')?.value;
+    assert.ok(nodes !== undefined, 'Chromium reports its node count');
+    return nodes;
+  } finally {
+    await cdp.detach();
+  }
 }
 
 /** What has the focus: its accessible name as far as the page states it, else its text. */

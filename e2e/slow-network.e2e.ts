@@ -12,19 +12,9 @@ import {
   screenshot,
   type Stack,
   startStack,
+  throttle,
   waitForCount,
 } from './harness';
-
-/** A mobile link as our users have it: a long round trip and little bandwidth. */
-async function throttle(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 400,
-    downloadThroughput: (400 * 1024) / 8,
-    uploadThroughput: (400 * 1024) / 8,
-  });
-}
 
 /** Holds the requests to `path` until the test lets them go. */
 async function holdRequests(page: Page, path: string): Promise<() => Promise<void>> {

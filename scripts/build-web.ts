@@ -18,6 +18,7 @@ const INPUTS = [
   'app.config.js',
   'metro.config.js',
   'babel.config.js',
+  'lingui.config.js',
   'package-lock.json',
   'scripts/build-web.ts',
   'scripts/web-fonts.ts',

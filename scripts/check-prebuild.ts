@@ -22,9 +22,13 @@ const SKADNETWORK_IDS = [
 ];
 const MODULE_GRADLE = [
   'com.unity3d.ads:unity-ads:4.22.0',
-  'com.facebook.android:audience-network-sdk:6.20.0',
+  'com.facebook.android:audience-network-sdk:6.21.0',
 ];
-const MODULE_PODS = [`'UnityAds', '4.22.0'`, `'FBAudienceNetwork', '6.21.0'`];
+const MODULE_PODS = [`'UnityAds', '4.22.0'`, `'FBAudienceNetwork', '6.22.1'`];
+// Meta: Android apps need 6.21 or later to go on monetising (older SDKs do not work on
+// Android 12 and later); iOS 6.21.1 fixed the freezes and crashes of 6.21.0.
+const META_ANDROID_AT_LEAST = '6.21.0';
+const META_IOS_AT_LEAST = '6.21.1';
 const PERMISSIONS = [
   'android.permission.INTERNET',
   'android.permission.POST_NOTIFICATIONS',
@@ -96,6 +100,45 @@ const versionAtMost = (a: string, b: string) => {
   return true;
 };
 
+/** The (cleartext permitted, domains) of each domain-config, and whether the base permits it. */
+function cleartextRules(xml: string) {
+  const domains = [...xml.matchAll(/<domain-config\b([^>]*)>([\s\S]*?)<\/domain-config>/g)].map(
+    ([, attrs, body]) => ({
+      cleartext: /cleartextTrafficPermitted="true"/.test(attrs),
+      names: [...body.matchAll(/<domain\b[^>]*>([^<]*)<\/domain>/g)].map(([, d]) => d.trim()),
+    }),
+  );
+  const base = /<base-config\b[^>]*cleartextTrafficPermitted="true"/.test(xml);
+  return { domains, base };
+}
+
+// Meta's media cache is a plain-HTTP proxy on 127.0.0.1: a release build allows plain HTTP
+// there and nowhere else; the debug builds keep plain HTTP for the development server.
+function checkNetworkSecurity(a: string, manifest: string) {
+  const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
+  check(
+    'android: the app names its network security configuration',
+    application.includes('android:networkSecurityConfig="@xml/network_security_config"'),
+  );
+  check(
+    'android: the release manifest allows no plain HTTP of its own',
+    !/usesCleartextTraffic="true"/.test(manifest),
+  );
+  const release = cleartextRules(read(a, 'app/src/main/res/xml/network_security_config.xml'));
+  const open = release.domains.filter((d) => d.cleartext);
+  check(
+    'android: release builds allow plain HTTP to 127.0.0.1 only',
+    !release.base &&
+      open.length === 1 &&
+      open[0].names.length === 1 &&
+      open[0].names[0] === '127.0.0.1',
+  );
+  for (const set of ['debug', 'debugOptimized']) {
+    const debug = cleartextRules(read(a, `app/src/${set}/res/xml/network_security_config.xml`));
+    check(`android: ${set} builds still reach the development server`, debug.base);
+  }
+}
+
 function checkAndroid(dir: string) {
   const a = join(dir, 'android');
   const manifest = read(a, 'app/src/main/AndroidManifest.xml');
@@ -134,6 +177,7 @@ function checkAndroid(dir: string) {
       f.includes(`<data android:scheme="${APP_SCHEME}"/>`),
   );
   check(`android: the launcher activity opens ${APP_SCHEME}:// links`, linkFilter);
+  checkNetworkSecurity(a, manifest);
   check(
     'android: notification small icon',
     existsSync(join(a, 'app/src/main/res/drawable-xxhdpi/ic_stat_onesignal_default.png')),
@@ -153,6 +197,11 @@ function checkAndroid(dir: string) {
   check('android: ad module linked', ads !== undefined);
   for (const dep of MODULE_GRADLE)
     check(`android: ad module depends on ${dep} exactly`, gradle.includes(`'${dep}'`));
+  const meta = /'com\.facebook\.android:audience-network-sdk:([\d.]+)'/.exec(gradle)?.[1];
+  check(
+    `android: Meta Audience Network ${meta ?? '(none)'} is ${META_ANDROID_AT_LEAST} or later`,
+    meta !== undefined && versionAtMost(META_ANDROID_AT_LEAST, meta),
+  );
   const rn = JSON.parse(
     run(dir, ['expo-modules-autolinking', 'react-native-config', '-p', 'android', '--json']),
   ) as {
@@ -246,6 +295,11 @@ function checkIos(dir: string) {
   check('ios: ad module pod linked', ads !== undefined);
   for (const pod of MODULE_PODS)
     check(`ios: ad module pod depends on ${pod} exactly`, podspec.includes(`s.dependency ${pod}`));
+  const meta = /s\.dependency 'FBAudienceNetwork', '([\d.]+)'/.exec(podspec)?.[1];
+  check(
+    `ios: Meta Audience Network ${meta ?? '(none)'} is ${META_IOS_AT_LEAST} or later`,
+    meta !== undefined && versionAtMost(META_IOS_AT_LEAST, meta),
+  );
   const rn = JSON.parse(
     run(dir, ['expo-modules-autolinking', 'react-native-config', '-p', 'ios', '--json']),
   ) as {

@@ -12,7 +12,7 @@ import { join } from 'node:path';
 import { ICONS_IN_USE } from '../src/ff/icon-glyphs';
 
 import { chunkPreload, headTags, withHead } from './build-web';
-import { fixedUrduText, unicodeRange } from './web-fonts';
+import { fixedUrduText, interfaceUrduText, unicodeRange } from './web-fonts';
 
 describe('unicodeRange', () => {
   it.each([
@@ -73,7 +73,7 @@ describe('the web build fonts cover what the app draws', () => {
     const named = new Set<string>();
     for (const file of sources(SRC)) {
       const code = readFileSync(file, 'utf8');
-      if (!/MaterialIcons|HomeIcons|FFIconButton/.test(code)) continue;
+      if (!/AppIcons|FFIconButton/.test(code)) continue;
       for (const m of code.matchAll(/\bname(?:=|:\s*)["']([a-z0-9-]+)["']/g)) named.add(m[1]);
       // Paper's icon names map to MaterialIcons names in one table.
       if (file.endsWith('paper-icons.tsx')) {
@@ -87,5 +87,15 @@ describe('the web build fonts cover what the app draws', () => {
   it('the Urdu subset holds every letter of the fixed Urdu texts', () => {
     const text = fixedUrduText(SRC);
     for (const letter of 'نمبر کی تفصیلات نیچے') expect(text).toContain(letter);
+  });
+
+  it("the Urdu interface's subset holds every Arabic-script letter of the Urdu catalogue", () => {
+    const text = interfaceUrduText(SRC);
+    const catalogue = readFileSync(join(SRC, 'i18n', 'locales', 'ur', 'messages.po'), 'utf8');
+    const letters = new Set(catalogue.match(/[\u0600-\u06ff\ufb50-\ufdff\ufe70-\ufeff]/gu));
+    expect(letters.size).toBeGreaterThan(30);
+    expect([...letters].filter((c) => !text.includes(c))).toEqual([]);
+    // The English screens' Urdu lines keep their own, smaller cut.
+    expect(fixedUrduText(SRC).length).toBeLessThan(text.length);
   });
 });

@@ -40,22 +40,32 @@ const LATIN: [number, number][] = [
 
 const ARABIC_SCRIPT = /[\u0600-\u06ff\u0750-\u077f\ufb50-\ufdff\ufe70-\ufeff]/gu;
 
-function* sourceFiles(dir: string): Generator<string> {
+function* sourceFiles(dir: string, kinds: RegExp): Generator<string> {
   for (const entry of readdirSync(dir).sort()) {
     const path = join(dir, entry);
-    if (statSync(path).isDirectory()) yield* sourceFiles(path);
-    else if (/\.tsx?$/.test(entry) && !/\.test\.tsx?$/.test(entry)) yield path;
+    if (statSync(path).isDirectory()) yield* sourceFiles(path, kinds);
+    else if (kinds.test(entry) && !/\.test\.tsx?$/.test(entry)) yield path;
   }
 }
 
-/** Every Arabic-script character of the app's fixed texts, with the spaces and marks between. */
-export function fixedUrduText(srcDir = join(ROOT, 'src')): string {
+function arabicLetters(srcDir: string, kinds: RegExp): string {
   const chars = new Set<string>([' ', '0', '۔']);
-  for (const file of sourceFiles(srcDir)) {
+  for (const file of sourceFiles(srcDir, kinds)) {
     for (const m of readFileSync(file, 'utf8').matchAll(ARABIC_SCRIPT)) chars.add(m[0]);
   }
   return [...chars].sort().join('');
 }
+
+/**
+ * Every Arabic-script character of the app's fixed texts (the Urdu lines that the English
+ * screens show too), with the spaces and marks between.
+ */
+export const fixedUrduText = (srcDir = join(ROOT, 'src')): string =>
+  arabicLetters(srcDir, /\.tsx?$/);
+
+/** The same for the Urdu interface: the fixed texts and every text of the Urdu catalogue. */
+export const interfaceUrduText = (srcDir = join(ROOT, 'src')): string =>
+  arabicLetters(srcDir, /\.(tsx?|po)$/);
 
 function textOf(ranges: [number, number][]): string {
   let text = '';
@@ -109,6 +119,7 @@ function faces(): WebFace[] {
     return String.fromCodePoint(code);
   }).join('');
   const urdu = fixedUrduText();
+  const interfaceUrdu = interfaceUrduText();
   const latinFace = (family: string, source: string): WebFace => ({
     family,
     source,
@@ -133,14 +144,25 @@ function faces(): WebFace[] {
       display: 'block',
       ranged: false,
     },
-    // Urdu draws only in fixed texts; until its face is there it stays blank rather than boxes.
-    ...(['400Regular', '700Bold'] as const).map((weight) => ({
-      family: `NotoNaskhArabic_${weight}`,
-      source: googleFont('noto-naskh-arabic', 'NotoNaskhArabic', weight),
-      text: urdu,
-      display: 'block' as const,
-      ranged: true,
-    })),
+    // Until an Urdu face is there its text stays blank rather than boxes. The English screens'
+    // few Urdu lines have a face of their own, cut to their letters, so that an English reader
+    // does not fetch the letters of the whole Urdu interface (src/ff/UrduText.tsx picks one).
+    ...(['400Regular', '700Bold'] as const).flatMap((weight) => [
+      {
+        family: `NotoNaskhArabic_${weight}`,
+        source: googleFont('noto-naskh-arabic', 'NotoNaskhArabic', weight),
+        text: urdu,
+        display: 'block' as const,
+        ranged: true,
+      },
+      {
+        family: `NotoNaskhArabicUi_${weight}`,
+        source: googleFont('noto-naskh-arabic', 'NotoNaskhArabic', weight),
+        text: interfaceUrdu,
+        display: 'block' as const,
+        ranged: true,
+      },
+    ]),
   ];
 }
 

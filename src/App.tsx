@@ -3,21 +3,30 @@ import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FFThemeProvider } from '@/ff/FFThemeProvider';
-import { AppNavigationOverride, PendingNavigation } from '@/ff/nav/navigation';
+import { AppNavigationOverride } from '@/ff/nav/navigation';
 import { PageErrorBoundary } from '@/ff/nav/PageErrorBoundary';
+import { PendingNavigation } from '@/ff/nav/pending-navigation';
 import { rootHomeAfter, type RootHome } from '@/ff/nav/root-home';
 import type { ShownRoute } from '@/ff/nav/router';
+import { useStoreState } from '@/ff/store';
 import type { ThemeMode } from '@/ff/theme-mode';
+import { pageMarker } from '@/ff/web-focus';
+import { COMMON, useT } from '@/i18n';
+import { devLog } from '@/log';
 import type { AdOverlayController } from '@/platform/ad-standins';
-import { onAppClosed } from '@/platform/exit';
+import { watchAppClosed } from '@/platform/exit';
 import { initialSafeAreaMetrics } from '@/platform/safe-area';
 import { HOME_ROUTE } from '@/routes/home-route';
+import { ModuleFetch } from '@/routes/module-fetch';
 import { loadedPages, loadPages } from '@/routes/pages-chunk';
 import type { Services } from '@/services';
 import { ServicesProvider } from '@/ServicesProvider';
 import { AdOverlayHost } from '@/ui/AdOverlayHost';
+import { useAnnouncement } from '@/ui/announcer';
+import { AnnouncerHost } from '@/ui/AnnouncerHost';
 import { PageColumn } from '@/ui/AppFrame';
 import { ClosedScreen } from '@/ui/ClosedScreen';
+import { PageLoadFailed, PageLoadFailedBar, PageLoading } from '@/ui/PageLoadFailed';
 import { HomePageWidget } from '@/views/home-page/HomePageWidget';
 
 const WEB = Platform.OS === 'web';
@@ -37,14 +46,24 @@ export function MyApp({ services, themeMode, adOverlay }: RootProps) {
   const device = useColorScheme();
   const dark = themeMode === 'dark' || (themeMode === 'system' && device === 'dark');
   const [safeArea] = useState(initialSafeAreaMetrics);
-  const [closed, setClosed] = useState(false);
-  useEffect(() => onAppClosed(() => setClosed(true)), []);
+  // Started again after the closed screen, the app is drawn afresh: a new tree from the first page.
+  const [run, setRun] = useState({ closed: false, generation: 0 });
+  useEffect(
+    () =>
+      watchAppClosed((isClosed) => {
+        if (!isClosed) closeEverything(services);
+        setRun((r) =>
+          isClosed ? { ...r, closed: true } : { closed: false, generation: r.generation + 1 },
+        );
+      }),
+    [services],
+  );
 
-  if (closed) return <ClosedScreen />;
+  if (run.closed) return <ClosedScreen />;
   const PhoneShell = WEB ? null : loadedPages()?.PhoneShell;
 
   return (
-    <SafeAreaProvider initialMetrics={safeArea}>
+    <SafeAreaProvider key={run.generation} initialMetrics={safeArea}>
       <FFThemeProvider dark={dark}>
         <ServicesProvider services={services}>
           {PhoneShell ? (
@@ -56,6 +75,13 @@ export function MyApp({ services, themeMode, adOverlay }: RootProps) {
       </FFThemeProvider>
     </SafeAreaProvider>
   );
+}
+
+/** What was open when the app closed (the disclaimer that was declined, a snack bar) goes with it. */
+function closeEverything(services: Services): void {
+  for (const notice of services.notices.store.getState()) services.notices.close(notice.id);
+  const snack = services.snackbar.store.getState();
+  if (snack) services.snackbar.dismiss(snack.id);
 }
 
 /** Whether the browser opened the app at "/", whose page the first frame can draw. */
@@ -70,34 +96,39 @@ type Shell = NonNullable<ReturnType<typeof loadedPages>>['WebShell'];
  * with the pages' chunk, fetched once that frame is up, and mount over it two frames after
  * it at the soonest. While the navigator shows "/", its page there is empty and this home
  * shows through; while another page is on top, home stays beneath it as it would on the
- * stack. Taps before the navigator is up wait for it. A reset to "/" (a new route key)
- * builds a new home page.
+ * stack. Taps before the navigator is up wait for it (the tapped control is busy), and fetch
+ * the chunk if it is not on its way. A reset to "/" (a new route key) builds a new home page.
+ * Opened at another page, the root shows that the page is loading, or that it could not be,
+ * until the navigator draws it.
  */
 function WebRoot({ dark, services, adOverlay }: Omit<RootProps, 'themeMode'> & { dark: boolean }) {
-  const [pending] = useState(() => new PendingNavigation());
   const [Shell, setShell] = useState<Shell | null>(null);
+  const [{ pending, chunk }] = useState(() => {
+    const chunk = new ModuleFetch(loadPages, {
+      // Mounted as a transition: in short slices, in tasks after the chunk's own.
+      loaded: (pages) => startTransition(() => setShell(() => pages.WebShell)),
+      failed: (reason) => {
+        devLog.write(
+          `pages' script not fetched: ${reason instanceof Error ? reason.name : 'unknown'}`,
+        );
+        pending.fail(reason);
+      },
+    });
+    const pending = new PendingNavigation(() => chunk.start());
+    return { pending, chunk };
+  });
+  const fetch = useStoreState(chunk.state);
   const [home, setHome] = useState<RootHome | null>(() =>
     opensAtHome() ? { reactKey: 'first', routeKey: null } : null,
   );
   const [covered, setCovered] = useState(() => !opensAtHome());
+  const waiting = useStoreState(pending.waiting);
 
   useEffect(() => {
-    let live = true;
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    const load = () =>
-      loadPages().then(
-        // Mounted as a transition: in short slices, in tasks after the chunk's own.
-        (pages) => live && startTransition(() => setShell(() => pages.WebShell)),
-        // Offline for the moment: the navigator comes once the chunk can be fetched.
-        () => live && (retry = setTimeout(load, 3000)),
-      );
     // Opened at another page, the chunk is all that page waits for.
     if (!opensAtHome()) {
-      void load();
-      return () => {
-        live = false;
-        clearTimeout(retry);
-      };
+      chunk.start();
+      return;
     }
     // Two frames after the first paint (one frame puts the navigator's mount before the
     // paint), once the browser is idle.
@@ -105,22 +136,28 @@ function WebRoot({ dark, services, adOverlay }: Omit<RootProps, 'themeMode'> & {
     let frame = requestAnimationFrame(() => {
       frame = requestAnimationFrame(() => {
         if (typeof requestIdleCallback === 'function')
-          idle = requestIdleCallback(() => void load());
-        else void load();
+          idle = requestIdleCallback(() => chunk.start());
+        else chunk.start();
       });
     });
     return () => {
-      live = false;
       cancelAnimationFrame(frame);
       if (idle !== undefined) cancelIdleCallback(idle);
-      clearTimeout(retry);
     };
-  }, []);
+  }, [chunk]);
 
   const onRouteShown = useCallback((shown: ShownRoute) => {
     setCovered(shown.name !== HOME_ROUTE);
     setHome((h) => rootHomeAfter(h, shown, HOME_ROUTE));
   }, []);
+
+  // Once a fetch has failed, its news stays up while the next one runs, with "Try again" busy.
+  const retrying = fetch.phase === 'loading' && fetch.failedBefore;
+  const failed = !Shell && (fetch.phase === 'failed' || retrying);
+  const retry = () => chunk.start();
+  // A tap that waits says so to a screen reader too (its control is marked busy).
+  const { t } = useT();
+  useAnnouncement(waiting > 0 && fetch.phase === 'loading' ? t(COMMON.loading) : null);
 
   return (
     <>
@@ -130,6 +167,8 @@ function WebRoot({ dark, services, adOverlay }: Omit<RootProps, 'themeMode'> & {
             key={home.reactKey}
             testID="root-home"
             style={[styles.fill, covered && styles.gone]}
+            // Marked as the page of the route it stands for, where the router puts the focus back.
+            {...(home.routeKey !== null && pageMarker(home.routeKey))}
           >
             <AppNavigationOverride.Provider value={pending}>
               <PageErrorBoundary>
@@ -138,6 +177,10 @@ function WebRoot({ dark, services, adOverlay }: Omit<RootProps, 'themeMode'> & {
             </AppNavigationOverride.Provider>
           </View>
         )}
+        {home && failed && waiting > 0 && <PageLoadFailedBar onRetry={retry} busy={retrying} />}
+        {!home &&
+          !Shell &&
+          (failed ? <PageLoadFailed onRetry={retry} busy={retrying} /> : <PageLoading />)}
       </PageColumn>
       {Shell && (
         <Shell
@@ -150,6 +193,8 @@ function WebRoot({ dark, services, adOverlay }: Omit<RootProps, 'themeMode'> & {
       )}
       {/* Here rather than with the navigator: an ad asked for by a tap shows in that tap's task. */}
       <AdOverlayHost controller={adOverlay} />
+      {/* The live region, up before the navigator so that what waits for it can be announced. */}
+      <AnnouncerHost />
     </>
   );
 }

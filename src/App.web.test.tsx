@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 
 import { MyApp } from '@/App';
 import { AdOverlayController } from '@/platform/ad-standins';
@@ -143,6 +143,25 @@ describe('the web root, opened at "/"', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(inert(search)).toBe(false);
     expect(inert(screen.getByText('Sim Packages:'))).toBe(false);
+  });
+});
+
+describe("the browser's Back", () => {
+  it('with a notice open closes the notice alone, and the page stays', async () => {
+    const services = renderApp();
+    await pass(2 * FRAME_MS);
+    await chunkArrives();
+    fireEvent.click(screen.getByRole('button', { name: 'Search Number' }));
+    await pass(0);
+    fireEvent.click(screen.getByRole('button', { name: 'SEARCH' }));
+    await screen.findByRole('dialog');
+
+    act(() => window.history.back());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(services.notices.openCount).toBe(0);
+    expect(window.location.pathname).toBe('/searchWithNumberPage');
+    expect(screen.getByRole('button', { name: 'SEARCH' })).toBeTruthy();
+    expect(shown(home()!)).toBe(false);
   });
 });
 

@@ -1,4 +1,4 @@
-import { serviceSettings } from '@/backend/signing';
+import { signValue } from '@/backend/signing';
 import { getConfig } from '@/config';
 import type { NoticeController } from '@/ui/hosts';
 
@@ -6,7 +6,7 @@ import type { NoticeController } from '@/ui/hosts';
 export const FFAppConstants = {
   /** MD5 hex of the salt followed by the value: the "hash" of signed requests. */
   generateHash(value: string): string {
-    return serviceSettings(getConfig()).sign(value);
+    return signValue(getConfig().requestSigningSalt, value);
   },
 
   /** Opens the notice of `kind` and returns at once, before the user closes it. */

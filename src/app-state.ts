@@ -1,4 +1,5 @@
 import { valueStore } from '@/ff/store';
+import { chooseLanguage } from '@/i18n';
 import type { Preferences } from '@/platform/preferences';
 
 /** The one application-wide, observable state; its only persisted value is the language. */
@@ -19,16 +20,23 @@ export class FFAppStateImpl {
       const stored = await this.prefs.getString('ff_language');
       if (stored !== null) this._language = stored;
     });
+    // The first frame is drawn in the stored language; one whose texts cannot be fetched
+    // (offline, Urdu not cached) starts in English.
+    await chooseLanguage(this._language);
   }
 
   get language(): string {
     return this._language;
   }
 
-  /** Stores the value and writes it in the background; listeners are not told. */
+  /**
+   * Stores the value and writes it in the background; listeners are not told. The texts
+   * follow as soon as the language's catalogue is there.
+   */
   set language(value: string) {
     this._language = value;
     this._prefs?.setString('ff_language', value).catch(() => {});
+    void chooseLanguage(value);
   }
 
   notifyListeners(): void {

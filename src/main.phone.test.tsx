@@ -6,6 +6,7 @@ import { createHash } from 'node:crypto';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { BackHandler, Platform } from 'react-native';
 
 import { DEFAULT_SETTINGS } from '@/config-rules';
 import { devLog } from '@/log';
@@ -109,8 +110,11 @@ beforeEach(() => {
   jest.mocked(hideSplash).mockClear();
   registerRootComponent.mockClear();
 });
+// The storage mock's own reading, put back after a row that breaks it.
+const readItem = jest.mocked(AsyncStorage.getItem).getMockImplementation()!;
 afterEach(() => {
-  jest.mocked(AsyncStorage.getItem).mockReset();
+  jest.mocked(AsyncStorage.getItem).mockImplementation(readItem);
+  jest.restoreAllMocks();
 });
 
 async function start(row: Omit<Row, 'fault' | 'tiles' | 'lines'> = {}) {
@@ -164,6 +168,32 @@ describe('a phone start-up with one service broken', () => {
     expect(screen.getByLabelText('Search Number')).toBeTruthy();
     expect(screen.getByLabelText('Search Cnic')).toBeTruthy();
     expect(screen.getByTestId('house-banner')).toBeTruthy();
+  });
+
+  it('"Decline" on the disclaimer ends the app on Android, and shows the closed screen on iOS', async () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    await start();
+    // The disclaimer comes 3 seconds after home, and nothing accepted it.
+    await act(() => jest.advanceTimersByTimeAsync(3_000));
+    fireEvent.press(screen.getByLabelText('Decline'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    if (Platform.OS === 'android') {
+      expect(exitApp).toHaveBeenCalledTimes(1);
+      return;
+    }
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(screen.getByText('Ferncrest is closed')).toBeTruthy();
+    expect(screen.getByText('To start it again, press "Start again".')).toBeTruthy();
+    expect(screen.queryByText('Sim Packages:')).toBeNull();
+    expect(await AsyncStorage.getItem('disclaimerAccepted')).toBeNull();
+
+    // Started again: home afresh, without the declined dialog, which comes back 3 seconds later.
+    fireEvent.press(screen.getByLabelText('Start again'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByText('Sim Packages:')).toBeTruthy();
+    expect(screen.queryByLabelText('Decline')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(3_000));
+    expect(screen.getByLabelText('Decline')).toBeTruthy();
   });
 
   it('a lookup from the running app is signed with the salt, through the pages it loaded', async () => {

@@ -23,7 +23,7 @@ export interface Services {
   readonly config: AppConfig;
   /** Base address, app identifier and request signing for the request builders. */
   readonly service: ServiceSettings;
-  /** A new HTTP client; each page owns one and disposes it when it closes. */
+  /** A new HTTP client. A page aborts its requests through its controller's `LatestRequest`s. */
   readonly createLookupClient: () => LookupClient;
   readonly adManager: AdManager;
   /**

@@ -6,7 +6,7 @@ import { AdManager } from '@/ads/ad-manager';
 import { FFAppStateImpl } from '@/app-state';
 import { LookupClient, type FetchLike } from '@/backend/lookup-client';
 import { AdVisibility } from '@/backend/records/ad-visibility';
-import { serviceSettings } from '@/backend/signing';
+import { serviceSettings } from '@/backend/signing-test-helpers';
 import { DEFAULT_SETTINGS, type AppConfig } from '@/config-rules';
 import { AppNavigationOverride, type AppNavigation, type RouteName } from '@/ff/nav/navigation';
 import { valueStore } from '@/ff/store';

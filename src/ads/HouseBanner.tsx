@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { HomeIcons } from '@/ff/HomeIcons';
+import { AppIcons } from '@/ff/AppIcons';
 import { launchURL } from '@/ff/launch-url';
 import { useStoreState } from '@/ff/store';
 import { useServices } from '@/services';
@@ -79,7 +79,7 @@ function HouseBanner() {
       )}
       {state === 'failed' && (
         <View style={styles.center}>
-          <HomeIcons
+          <AppIcons
             name="error"
             size={32}
             color="#FF5963"

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 
 import { devLog } from '@/log';
@@ -8,9 +8,9 @@ import {
   FFButtonWidget,
   fitFontSize,
   minimumButtonWidth,
+  scaledWidth,
   type FFButtonOptions,
 } from './FFButtonWidget';
-import { getTextWidth } from './text-style';
 
 /** An action the test finishes by hand. */
 function deferred() {
@@ -94,18 +94,36 @@ describe('FFButtonWidget busy state', () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
-  it('without a width, the busy box is as wide as the one-line label', async () => {
-    const run = deferred();
-    const { width: _w, ...natural } = options;
-    show(
-      <FFButtonWidget text="Copy all" onPressed={() => run.promise} options={natural} testID="c" />,
-    );
-    fireEvent.press(screen.getByRole('button', { name: 'Copy all' }));
-    expect(flat(screen.getByTestId('c-busy').props.style).width).toBe(
-      getTextWidth('Copy all', natural.textStyle!),
-    );
-    await act(async () => run.resolve());
-  });
+  it.each([
+    ['the phones', 'ios'],
+    ['the web', 'web'],
+  ] as const)(
+    'without a width, the busy box is as wide as the label was laid out, on %s',
+    async (_where, os) => {
+      const platform = Platform.OS;
+      Platform.OS = os;
+      try {
+        const run = deferred();
+        const { width: _w, ...natural } = options;
+        show(
+          <FFButtonWidget
+            text="Copy all"
+            onPressed={() => run.promise}
+            options={natural}
+            testID="c"
+          />,
+        );
+        fireEvent(screen.getByTestId('c-label'), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 61.7, height: 24 } },
+        });
+        fireEvent.press(screen.getByRole('button', { name: 'Copy all' }));
+        expect(flat(screen.getByTestId('c-busy').props.style).width).toBe(61.7);
+        await act(async () => run.resolve());
+      } finally {
+        Platform.OS = platform;
+      }
+    },
+  );
 
   it('with a width, the busy box takes no width of its own', async () => {
     const run = deferred();
@@ -172,6 +190,10 @@ describe('FFButtonWidget layout', () => {
         testID="g"
       />,
     );
+    // The text system's measure of the label on one line at its own size, 16.
+    fireEvent(screen.getByTestId('g-measure', { includeHiddenElements: true }), 'textLayout', {
+      nativeEvent: { lines: [{ width: 352.5 }] },
+    });
     const label = screen.getByTestId('g-label');
     expect(flat(label.props.style).fontSize).toBe(12);
     expect(label.props.ellipsizeMode).toBe('tail');
@@ -212,6 +234,19 @@ describe('FFButtonWidget layout', () => {
     expect(fitFontSize('0123456789', style, 100)).toBe(18);
     expect(fitFontSize('0123456789', style, 200)).toBe(20);
     expect(fitFontSize('0123456789', style, undefined)).toBe(20);
+  });
+
+  it.each([
+    ['fits at its own size', 100, 120, 20],
+    ['fits one step down', 100, 95, 19],
+    ['fits at 12 exactly', 100, 60, 12],
+    ['does not fit even at 12', 100, 10, 12],
+    ['is not measured yet: its own size', null, 10, 20],
+  ])('a label measured %s', (_case, measured, available, size) => {
+    // Measured at 20: at size s it takes measured * s / 20.
+    expect(fitFontSize('Next Page', { fontSize: 20 }, available, scaledWidth(measured, 20))).toBe(
+      size,
+    );
   });
 
   it('with an icon and a label, shows both', () => {

@@ -66,6 +66,12 @@ export interface FFButtonWidgetProps {
   testID?: string;
 }
 
+const HIDDEN = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
 const DEFAULT_INSETS: ResolvedInsets = { top: 4, bottom: 4, start: 12, end: 12 };
 const DEFAULT_FONT_SIZE = 14;
 const MIN_FONT_SIZE = 12;
@@ -75,13 +81,27 @@ const INDICATOR_SIZE = 23;
  * The largest font size, in steps of 1 from the style's own down to 12, at which `text` fits
  * on one line in `available` pixels; 12 when none fits (the label is then cut with an ellipsis).
  */
-export function fitFontSize(text: string, style: TextStyle, available: number | undefined): number {
+export function fitFontSize(
+  text: string,
+  style: TextStyle,
+  available: number | undefined,
+  measure: (text: string, style: TextStyle) => number | null = getTextWidth,
+): number {
   const base = style.fontSize ?? DEFAULT_FONT_SIZE;
   if (available === undefined || base <= MIN_FONT_SIZE) return base;
   for (let size = base; size > MIN_FONT_SIZE; size--) {
-    if ((getTextWidth(text, { ...style, fontSize: size }) ?? 0) <= available) return size;
+    if ((measure(text, { ...style, fontSize: size }) ?? 0) <= available) return size;
   }
   return MIN_FONT_SIZE;
+}
+
+/**
+ * A label's width at any size, from its one-line width measured at its style's own size (a
+ * line's width grows in step with its font size); null until it has been measured.
+ */
+export function scaledWidth(measured: number | null, baseSize: number) {
+  return (_text: string, style: TextStyle): number | null =>
+    measured === null ? null : (measured * (style.fontSize ?? baseSize)) / baseSize;
 }
 
 /**
@@ -107,9 +127,19 @@ export function FFButtonWidget({
   const { busy, run } = useBusyAction(onPressed, 'Button action failed: ');
   const [iconSize, setIconSize] = useState({ width: 0, height: 0 });
   const iconWidth = iconSize.width;
-  // The label's own height: the button is never lower than it with its insets, so a height
-  // that follows the screen cannot cut the label off on a short or zoomed-in screen.
+  // The label's own size as laid out. Its height: the button is never lower than it with its
+  // insets, so a height that follows the screen cannot cut the label off on a short or
+  // zoomed-in screen. Its width: the busy indicator's box takes it, so the button keeps its width.
   const [labelHeight, setLabelHeight] = useState(0);
+  const [labelWidth, setLabelWidth] = useState<number | null>(null);
+  const onLabelLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setLabelHeight(Math.ceil(height));
+    setLabelWidth(width);
+  };
+  // On a phone, the label's one-line width at its own size, measured by the text system (the
+  // web measures it in a canvas, at once).
+  const [naturalWidth, setNaturalWidth] = useState<number | null>(null);
 
   const textStyle = options.textStyle ?? {};
   const label = textStyle.fontSize === 0 ? null : text;
@@ -169,12 +199,39 @@ export function FFButtonWidget({
     options.width === undefined || label === null
       ? undefined
       : options.width - insets.start - insets.end - 2 * borderWidth - (hasIcon ? iconWidth : 0);
-  const fontSize = label === null ? undefined : fitFontSize(label, textStyle, available);
+  const web = Platform.OS === 'web';
+  const fontSize =
+    label === null
+      ? undefined
+      : fitFontSize(
+          label,
+          textStyle,
+          available,
+          web ? getTextWidth : scaledWidth(naturalWidth, textStyle.fontSize ?? DEFAULT_FONT_SIZE),
+        );
+  // Laid out on one line in room of its own, out of sight and of the screen reader's way.
+  const measurer =
+    label !== null && !web && available !== undefined && !busy ? (
+      <View style={styles.measureRoom} pointerEvents="none" {...HIDDEN}>
+        <Text
+          testID={testID && `${testID}-measure`}
+          style={[withoutColor(textStyle), styles.measureText]}
+          onTextLayout={(e) =>
+            setNaturalWidth(Math.max(0, ...e.nativeEvent.lines.map((line) => line.width)))
+          }
+        >
+          {label}
+        </Text>
+      </View>
+    ) : null;
 
   let content: ReactNode;
   if (busy) {
+    // The label was laid out before the tap that made the button busy: its measure is exact.
     const boxWidth =
-      options.width === undefined ? (getTextWidth(label, textStyle) ?? undefined) : undefined;
+      options.width === undefined
+        ? (labelWidth ?? getTextWidth(label, textStyle) ?? undefined)
+        : undefined;
     content = (
       <View style={[styles.busyBox, { width: boxWidth }]} testID={testID && `${testID}-busy`}>
         <ActivityIndicator
@@ -190,10 +247,7 @@ export function FFButtonWidget({
       label === null ? (
         <Text testID={testID && `${testID}-label`} />
       ) : keepEnd !== undefined && label.endsWith(keepEnd) && label !== keepEnd ? (
-        <View
-          style={styles.splitLabel}
-          onLayout={(e) => setLabelHeight(Math.ceil(e.nativeEvent.layout.height))}
-        >
+        <View style={styles.splitLabel} onLayout={onLabelLayout}>
           <Text
             testID={testID && `${testID}-label`}
             numberOfLines={1}
@@ -217,7 +271,7 @@ export function FFButtonWidget({
       ) : (
         <Text
           testID={testID && `${testID}-label`}
-          onLayout={(e) => setLabelHeight(Math.ceil(e.nativeEvent.layout.height))}
+          onLayout={onLabelLayout}
           numberOfLines={1}
           ellipsizeMode="tail"
           style={[withoutColor(textStyle), { color: foreground, fontSize }, styles.label]}
@@ -252,6 +306,7 @@ export function FFButtonWidget({
         </View>
       ) : null}
       {content}
+      {measurer}
     </Pressable>
   );
 }
@@ -273,6 +328,9 @@ const styles = StyleSheet.create({
   splitLabel: { flexDirection: 'row', flexShrink: 1, minWidth: 0, alignItems: 'center' },
   labelHead: { minWidth: 0 },
   labelTail: { flexShrink: 0 },
+  // Wide enough that no label wraps; the button clips it out of sight.
+  measureRoom: { position: 'absolute', left: 0, top: 0, width: 100_000, opacity: 0 },
+  measureText: { alignSelf: 'flex-start' },
   iconOnlyFrame: { overflow: 'hidden' },
   iconOnlyButton: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },

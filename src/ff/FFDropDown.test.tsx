@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { MD2LightTheme, Menu, PaperProvider } from 'react-native-paper';
 
-import { FFDropDown, typeAhead, type FFDropDownProps } from './FFDropDown';
+import { FFDropDown, type FFDropDownProps } from './FFDropDown';
 import { FormFieldController } from './form-field-controller';
 
 // Paper's menus animate; fake timers keep those animations inside the test (ARCHITECTURE.md).
@@ -246,20 +246,5 @@ describe('FFDropDown', () => {
     fireEvent.press(screen.getByLabelText('City 2'));
     await settle();
     expect(controller.value).toBe(options[1]);
-  });
-});
-
-describe('typeAhead', () => {
-  const labels = ['Lahore', 'Karachi', 'Larkana', 'Quetta', 'lodhran'];
-  it.each<[string, number, string, number | null]>([
-    ['from no item, the first starting with the letter', -1, 'k', 1],
-    ['in either case', -1, 'Q', 3],
-    ['the next one after the focused item', 0, 'l', 2],
-    ['the same letter again walks on, whatever the case of the label', 2, 'l', 4],
-    ['past the last, round to the first', 4, 'l', 0],
-    ['the only one starting with it stays', 1, 'k', 1],
-    ['no label starting with it', 0, 'z', null],
-  ])('%s', (_, at, key, expected) => {
-    expect(typeAhead(labels, at, key)).toBe(expected);
   });
 });

@@ -6,22 +6,21 @@
  * `menuOverButton` true: the form-field drop-down, menu opening over the box (settings page).
  * `menuOverButton` false: the drop-down button, menu opening below the box (city page).
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Dimensions,
   Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
   type ColorValue,
   type TextStyle,
 } from 'react-native';
-import { Menu } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcons } from './AppIcons';
+import { DropDownMenu, ITEM_HEIGHT } from './DropDownMenu';
 import { FormFieldController, sameValue, useFormFieldValue } from './form-field-controller';
 import { measureInWindow } from './measure-in-window';
 import { menuPlacement, type MenuPlacement } from './menu-placement';
@@ -56,10 +55,8 @@ export interface FFDropDownProps<T> {
 }
 
 const DEFAULT_MARGIN = { top: 4, bottom: 4, start: 16, end: 16 };
-const ITEM_HEIGHT = 48;
 /** The room a narrowed box leaves on the screen, for the page's own side padding. */
 const SCREEN_MARGIN = 24;
-const MENU_RADIUS = 4;
 /** Paper's menu surface pads its items by this much above and below, unless told otherwise. */
 const MENU_PADDING = 8;
 
@@ -177,7 +174,7 @@ export function FFDropDown<T>({
           {shown}
         </Text>
         {/* The box's name says what it is; the arrow adds nothing to read out. */}
-        <View aria-hidden>{icon ?? <MaterialIcons name="keyboard-arrow-down" size={24} />}</View>
+        <View aria-hidden>{icon ?? <AppIcons name="keyboard-arrow-down" size={24} />}</View>
       </Pressable>
     </View>
   );
@@ -189,136 +186,25 @@ export function FFDropDown<T>({
   return (
     <View>
       {box}
-      <Menu
-        visible
-        onDismiss={close}
+      <DropDownMenu
+        options={options}
+        optionLabel={optionLabel}
+        current={current}
+        onChoose={choose}
+        onClose={close}
         anchor={{ x: open.x, y: open.top }}
-        testID={testID && `${testID}-menu`}
-        contentStyle={{
-          width,
-          backgroundColor: fillColor,
-          borderRadius: MENU_RADIUS,
-          elevation,
-          paddingVertical: padding / 2,
-        }}
-      >
-        {/* The menu stands in a layer of its own, outside the page's landmarks, so it is one. */}
-        <View role="region" aria-label={`${accessibilityLabel} options`}>
-          <View
-            role="menu"
-            aria-label={accessibilityLabel}
-            {...(onWeb ? { onKeyDown: (e: KeyboardEvent) => menuKeyDown(e, close) } : null)}
-          >
-            <ScrollView
-              style={open.maxListHeight === null ? null : { maxHeight: open.maxListHeight }}
-              keyboardShouldPersistTaps="handled"
-              testID={testID && `${testID}-list`}
-            >
-              {options.map((option, index) => {
-                const label = optionLabel(option);
-                const checked = option === current;
-                return (
-                  <Pressable
-                    key={`${index}:${label}`}
-                    accessibilityRole="menuitem"
-                    // The chosen option is checked, as a radio among the others.
-                    {...(onWeb
-                      ? { role: 'menuitemradio' as 'menuitem', 'aria-checked': checked }
-                      : { accessibilityState: { checked } })}
-                    accessibilityLabel={label}
-                    onPress={() => choose(option)}
-                    testID={testID && `${testID}-option-${index}`}
-                    style={({ pressed }) => [
-                      styles.item,
-                      { width, paddingLeft: inset.start, paddingRight: inset.end },
-                      pressed && styles.itemPressed,
-                    ]}
-                  >
-                    <Text style={[styles.itemText, textStyle, checked && styles.itemTextChecked]}>
-                      {label}
-                    </Text>
-                    {checked && (
-                      <View aria-hidden style={styles.check}>
-                        <MaterialIcons name="check" size={20} color={checkColour(textStyle)} />
-                      </View>
-                    )}
-                  </Pressable>
-                );
-              })}
-            </ScrollView>
-          </View>
-        </View>
-      </Menu>
+        maxListHeight={open.maxListHeight}
+        width={width}
+        fillColor={fillColor}
+        textStyle={textStyle}
+        elevation={elevation}
+        verticalPadding={padding / 2}
+        inset={inset}
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+      />
     </View>
   );
-}
-
-const onWeb = Platform.OS === 'web';
-
-/**
- * The keys of a menu on the web: Down and Up move between the items (wrapping round), Home and
- * End go to the first and last, Tab closes the menu (the focus goes back to the box). Paper's
- * menu already closes on Escape.
- */
-function menuKeyDown(e: KeyboardEvent, close: () => void): void {
-  if (e.key === 'Tab') {
-    e.preventDefault();
-    close();
-    return;
-  }
-  const menu = e.currentTarget as HTMLElement;
-  const items = Array.from(menu.querySelectorAll<HTMLElement>('[role^="menuitem"]'));
-  if (items.length === 0) return;
-  const at = items.indexOf(document.activeElement as HTMLElement);
-  if (isTypeAhead(e)) {
-    const next = typeAhead(
-      items.map((i) => i.getAttribute('aria-label') ?? i.textContent ?? ''),
-      at,
-      e.key,
-    );
-    if (next !== null) {
-      e.preventDefault();
-      items[next].focus();
-    }
-    return;
-  }
-  const next =
-    e.key === 'ArrowDown'
-      ? (at + 1) % items.length
-      : e.key === 'ArrowUp'
-        ? (at - 1 + items.length) % items.length
-        : e.key === 'Home'
-          ? 0
-          : e.key === 'End'
-            ? items.length - 1
-            : null;
-  if (next === null) return;
-  e.preventDefault();
-  items[next].focus();
-}
-
-/** A letter, digit or other printable key pressed on its own. */
-function isTypeAhead(e: KeyboardEvent): boolean {
-  return e.key.length === 1 && e.key !== ' ' && !e.ctrlKey && !e.metaKey && !e.altKey;
-}
-
-/**
- * The item a typed character moves to: the next one after `at` whose label starts with it (in
- * any case), wrapping round; null when none does. Typing the same letter again walks on through
- * the items that start with it.
- */
-export function typeAhead(labels: readonly string[], at: number, key: string): number | null {
-  const wanted = key.toLocaleLowerCase();
-  for (let step = 1; step <= labels.length; step++) {
-    const i = (Math.max(at, -1) + step + labels.length) % labels.length;
-    if (labels[i].trim().toLocaleLowerCase().startsWith(wanted)) return i;
-  }
-  return null;
-}
-
-/** The check mark takes the items' own text colour, so it has their contrast. */
-function checkColour(textStyle: TextStyle | undefined): ColorValue {
-  return textStyle?.color ?? '#000000';
 }
 
 const styles = StyleSheet.create({
@@ -326,10 +212,4 @@ const styles = StyleSheet.create({
   box: { justifyContent: 'center' },
   boxButton: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   boxText: { flex: 1, textAlign: 'left' },
-  // 48 high; a name too long for one line (a narrow, zoomed-in screen) wraps instead of being cut.
-  item: { minHeight: ITEM_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  itemPressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
-  itemText: { fontSize: 16, flex: 1 },
-  itemTextChecked: { fontWeight: '700' },
-  check: { marginLeft: 8 },
 });

@@ -1,14 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { MD2LightTheme, PaperProvider } from 'react-native-paper';
+
+import { AppIcons } from './AppIcons';
 
 import { FFIconButton, type FFIconButtonProps } from './FFIconButton';
 
 const back = (props: Partial<FFIconButtonProps> = {}) => (
   <PaperProvider theme={MD2LightTheme}>
     <FFIconButton
-      icon={{ name: 'arrow-back-ios', size: 30, color: '#FFFFFF' }}
+      icon={{ name: 'arrow-back-ios-new', size: 30, color: '#FFFFFF' }}
       borderColor="transparent"
       borderRadius={30}
       borderWidth={1}
@@ -38,15 +39,15 @@ describe('FFIconButton', () => {
       borderWidth: 1,
       borderRadius: 30,
     });
-    const icon = screen.UNSAFE_getByType(MaterialIcons);
-    expect(icon.props).toMatchObject({ name: 'arrow-back-ios', size: 30, color: '#FFFFFF' });
+    const icon = screen.UNSAFE_getByType(AppIcons);
+    expect(icon.props).toMatchObject({ name: 'arrow-back-ios-new', size: 30, color: '#FFFFFF' });
   });
 
   it('a new description with another icon colour changes the drawn colour', async () => {
     const view = render(back());
     await settle();
-    view.rerender(back({ icon: { name: 'arrow-back-ios', size: 30, color: '#000000' } }));
-    expect(screen.UNSAFE_getByType(MaterialIcons).props.color).toBe('#000000');
+    view.rerender(back({ icon: { name: 'arrow-back-ios-new', size: 30, color: '#000000' } }));
+    expect(screen.UNSAFE_getByType(AppIcons).props.color).toBe('#000000');
   });
 
   it('fills with the fill colour', async () => {
@@ -65,7 +66,7 @@ describe('FFIconButton', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
-    expect(screen.UNSAFE_getByType(MaterialIcons)).toBeTruthy();
+    expect(screen.UNSAFE_getByType(AppIcons)).toBeTruthy();
     await act(async () => finish());
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await act(async () => finish());

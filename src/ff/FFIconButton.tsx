@@ -2,17 +2,15 @@
  * The application's square icon button. Like FFButtonWidget it ignores taps
  * while the action of an earlier tap still runs; its view does not change meanwhile.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Platform, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 
+import { AppIcons } from './AppIcons';
+import type { AppIconName } from './icon-glyphs';
 import { useBusyAction } from './use-busy-action';
-
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export interface FFIconButtonProps {
   /** The glyph with its size and colour. */
-  icon: { name: MaterialIconName; size?: number; color?: ColorValue };
+  icon: { name: AppIconName; size?: number; color?: ColorValue };
   borderRadius?: number;
   /** The side of the square; every use sets 60. */
   buttonSize?: number;
@@ -60,7 +58,7 @@ export function FFIconButton({
           pressed && Platform.OS !== 'android' && styles.pressed,
         ]}
       >
-        <MaterialIcons name={name} size={size} color={color} aria-hidden />
+        <AppIcons name={name} size={size} color={color} aria-hidden />
       </Pressable>
     </View>
   );

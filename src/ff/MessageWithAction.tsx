@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { BRAND_GREEN } from '@/ff/colour';
 
 /**
  * A short message with one way on (home, or starting again): the error view of a page, an
- * unknown operator, the closed app. `heading` makes the message the page's heading.
+ * unknown operator, the closed app. `heading` makes the message the page's heading; `busy`
+ * marks the way on as running (it takes no tap meanwhile).
  */
 export function MessageWithAction({
   message,
@@ -14,6 +15,7 @@ export function MessageWithAction({
   heading = false,
   colours = LIGHT,
   headingRef,
+  busy = false,
 }: {
   message: string;
   detail?: string;
@@ -22,6 +24,7 @@ export function MessageWithAction({
   heading?: boolean;
   colours?: { text: string; detail: string };
   headingRef?: React.Ref<Text>;
+  busy?: boolean;
 }) {
   const text: TextStyle = { color: colours.text };
   return (
@@ -37,15 +40,33 @@ export function MessageWithAction({
       {detail !== undefined && (
         <Text style={[styles.detail, { color: colours.detail }]}>{detail}</Text>
       )}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={action}
-        onPress={onAction}
-        style={styles.button}
-      >
-        <Text style={styles.buttonText}>{action}</Text>
-      </Pressable>
+      <ActionButton label={action} onPress={onAction} busy={busy} />
     </View>
+  );
+}
+
+/** The brand-green button of a message; while `busy` it shows a spinner and takes no tap. */
+export function ActionButton({
+  label,
+  onPress,
+  busy = false,
+}: {
+  label: string;
+  onPress: () => void;
+  busy?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-busy={busy || undefined}
+      disabled={busy}
+      onPress={onPress}
+      style={[styles.button, busy && styles.buttonBusy]}
+    >
+      {busy && <ActivityIndicator size="small" color="#FFFFFF" aria-hidden />}
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
   );
 }
 
@@ -60,6 +81,10 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 20,
     paddingVertical: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
   },
+  buttonBusy: { opacity: 0.8 },
   buttonText: { color: '#FFFFFF', fontSize: 16 },
 });

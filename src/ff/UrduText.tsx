@@ -15,6 +15,7 @@ import { FontDisplay, isLoaded, loadAsync } from 'expo-font';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Platform, Text, type TextProps, type TextStyle } from 'react-native';
 
+import { useT } from '@/i18n';
 import { devLog } from '@/log';
 import { addWebFonts } from '@/platform/web-fonts';
 
@@ -25,6 +26,16 @@ export const URDU_FACES = {
 } as const;
 
 export type UrduWeight = keyof typeof URDU_FACES;
+
+/**
+ * On the web the Urdu interface draws in faces of its own, cut to every letter of the Urdu
+ * catalogue (scripts/web-fonts.ts); the English screens' Urdu lines keep the smaller cut above.
+ * Phones bundle each weight whole, under the one name.
+ */
+const INTERFACE_FACES: Record<UrduWeight, string> = {
+  400: 'NotoNaskhArabicUi_400Regular',
+  700: 'NotoNaskhArabicUi_700Bold',
+};
 
 const SOURCES: Record<UrduWeight, number> = {
   400: NotoNaskhArabic_400Regular as number,
@@ -60,7 +71,8 @@ const useStartEffect = onWeb ? useLayoutEffect : useEffect;
 
 /** The style that draws Urdu at `weight`: the face's name (once usable) and its weight. */
 export function useUrduFace(weight: UrduWeight = 400): TextStyle {
-  const name = URDU_FACES[weight];
+  const { locale } = useT();
+  const name = onWeb && locale === 'ur' ? INTERFACE_FACES[weight] : URDU_FACES[weight];
   const [ready, setReady] = useState(() => onWeb || isLoaded(name));
   useStartEffect(() => {
     let live = true;

@@ -1,4 +1,4 @@
-import { Debouncer, cancelDebounce, debounce } from './debounce';
+import { Debouncer } from './debounce';
 
 jest.useFakeTimers();
 
@@ -39,13 +39,5 @@ describe('Debouncer', () => {
     d.cancelAll();
     jest.advanceTimersByTime(100);
     expect(fn).toHaveBeenCalledTimes(1);
-  });
-
-  it('offers an app-wide instance', () => {
-    const fn = jest.fn();
-    debounce('numberTextController', 2000, fn);
-    cancelDebounce('numberTextController');
-    jest.advanceTimersByTime(2000);
-    expect(fn).not.toHaveBeenCalled();
   });
 });

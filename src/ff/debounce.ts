@@ -31,14 +31,3 @@ export class Debouncer {
     return this.timers.has(key);
   }
 }
-
-const shared = new Debouncer();
-
-/** The app-wide keyed debounce. */
-export function debounce(key: string, ms: number, fn: () => void): void {
-  shared.debounce(key, ms, fn);
-}
-
-export function cancelDebounce(key: string): void {
-  shared.cancel(key);
-}

@@ -1,28 +1,28 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
-
-type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
-
 /**
- * Every MaterialIcons glyph the app draws, its own and Paper's. The web build's icon font
- * holds only these; a glyph missing here draws as nothing there.
+ * Every MaterialIcons glyph the app draws, its own and Paper's, with its code point in that
+ * family's font. The app's icon set maps only these names, so the family's full glyph map
+ * (about 17 KiB gzipped) is in no bundle, and the web build's icon font holds only these.
  */
-export const ICONS_IN_USE = [
-  'settings',
-  'error',
-  'lock',
-  'thumb-up',
-  'arrow-back-ios-new',
-  'keyboard-arrow-down',
-  'clear',
-  'close',
-  'check',
+export const APP_GLYPHS = {
+  settings: 0xe8b8,
+  error: 0xe000,
+  lock: 0xe897,
+  'thumb-up': 0xe8dc,
+  'arrow-back-ios-new': 0xe2ea,
+  'keyboard-arrow-down': 0xe313,
+  clear: 0xe14c,
+  close: 0xe5cd,
+  check: 0xe5ca,
   // Paper's controls, under their MaterialIcons names (paper-icons.tsx)
-  'search',
-  'arrow-back',
-  'expand-more',
-  'expand-less',
-  'arrow-drop-down',
-  'check-box',
-  'check-box-outline-blank',
-] as const satisfies readonly GlyphName[];
+  search: 0xe8b6,
+  'arrow-back': 0xe5c4,
+  'expand-more': 0xe5cf,
+  'expand-less': 0xe5ce,
+  'arrow-drop-down': 0xe5c5,
+  'check-box': 0xe834,
+  'check-box-outline-blank': 0xe835,
+} as const;
+
+export type AppIconName = keyof typeof APP_GLYPHS;
+
+export const ICONS_IN_USE = Object.keys(APP_GLYPHS) as AppIconName[];

@@ -1,4 +1,4 @@
-import { FFLocalizationsDelegate, resolveLocale } from './localizations';
+import { FFLocalizationsDelegate } from './localizations';
 
 describe('locales', () => {
   it.each([
@@ -7,13 +7,5 @@ describe('locales', () => {
     [{ languageCode: 'ur' }, false],
   ])('isSupported(%j) is %s', (locale, supported) => {
     expect(FFLocalizationsDelegate.isSupported(locale)).toBe(supported);
-  });
-
-  it.each([
-    { languageCode: 'en', countryCode: 'GB' },
-    { languageCode: 'ur', countryCode: 'PK' },
-    null,
-  ])('every device resolves to "en" (%j)', (device) => {
-    expect(resolveLocale(device)).toBe('en');
   });
 });

@@ -22,10 +22,3 @@ export const FFLocalizationsDelegate = {
   load: async (_locale: LocaleLike) => new FFLocalizations(),
   shouldReload: () => false,
 };
-
-/** Matches a device locale against the supported ones; every device resolves to "en". */
-export function resolveLocale(device: LocaleLike | null | undefined): string {
-  const supported = FFLocalizations.languages();
-  if (device && supported.includes(device.languageCode)) return device.languageCode;
-  return supported[0];
-}

@@ -54,7 +54,9 @@ const measureOnWeb: Measure = (text, style) => {
 
 /**
  * The width in logical pixels that `text` takes on one line in `style`, or null when there is
- * no text. Measured with a canvas on the web; estimated elsewhere (0.55 em per character).
+ * no text. Measured with a canvas on the web. Elsewhere it is an estimate (0.55 em per
+ * character), for what must be known before any text is laid out (a button's smallest width);
+ * a button measures its own label as the text system lays it out.
  */
 export function getTextWidth(
   text: string | null | undefined,

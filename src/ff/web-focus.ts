@@ -15,6 +15,15 @@ function shown(el: Element): boolean {
 export const LANDING = 'data-ff-focus-landing';
 
 /**
+ * Marks a control that draws its focus ring inside its own edge: an item of a list that
+ * scrolls, which would cut off a ring drawn outside it.
+ */
+export const INSET_RING = {
+  attribute: 'data-ff-inset-ring',
+  dataSet: { ffInsetRing: '' },
+} as const;
+
+/**
  * Focuses an element, making it focusable from script first when it is not a control. With
  * `fromTop`, the element is scrolled so that its top shows (a list or card taller than the
  * window would otherwise show its end).
@@ -77,6 +86,53 @@ export function focusPageHeadingWhenShown(stillWanted: () => boolean): () => voi
   return () => observer.disconnect();
 }
 
+/** What marks the element that holds a route's page (a View's props), for `focusPageWhenShown`. */
+export function pageMarker(routeKey: string): object {
+  return onWeb ? { dataSet: { ffPage: routeKey } } : {};
+}
+
+/** The shown element that holds the page of `routeKey`, if there is one. */
+function shownPage(routeKey: string): HTMLElement | null {
+  const marked = Array.from(document.querySelectorAll<HTMLElement>('[data-ff-page]'));
+  return marked.find((el) => el.dataset.ffPage === routeKey && shown(el)) ?? null;
+}
+
+/**
+ * Once the page of `routeKey` is shown (however long it takes to draw or to come into view),
+ * focuses `remembered`, the control that had the focus there, or the page's heading when that
+ * control is gone. Gives up once `stillWanted` says no or a dialog is open, and leaves the
+ * focus where it is when it is already inside the page. Returns a function that gives up at
+ * once.
+ */
+export function focusPageWhenShown(
+  routeKey: string,
+  remembered: Element | undefined,
+  stillWanted: () => boolean,
+): () => void {
+  if (!onWeb) return () => {};
+  const settle = (): boolean => {
+    if (!stillWanted() || modalOpen()) return true;
+    const page = shownPage(routeKey);
+    if (!page) return false;
+    if (!focusLost() && page.contains(document.activeElement)) return true;
+    if (remembered?.isConnected && page.contains(remembered)) return focusElement(remembered);
+    const heading = Array.from(page.querySelectorAll('h1')).find(shown);
+    return heading !== undefined && focusElement(heading);
+  };
+  if (settle()) return () => {};
+  // Drawing the page adds nodes; showing it (or hiding the one before) changes a class or style.
+  const observer = new MutationObserver(() => {
+    if (settle()) observer.disconnect();
+  });
+  observer.observe(document.body, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['class', 'style'],
+  });
+  return () => observer.disconnect();
+}
+
 /** Focuses an element unless a modal dialog holds the focus; true when it did. */
 export function focusUnlessDialog(el: unknown): boolean {
   return !modalOpen() && focusElement(el, true);
@@ -102,4 +158,12 @@ export function focusNearOpener(near: readonly Element[]): boolean {
     shown,
   );
   return results !== undefined && focusElement(results, true);
+}
+
+/**
+ * Whether a press started in a text field: on the web a click on a field also reaches every
+ * pressable area around it, which must not take the field's focus away again.
+ */
+export function pressedInField(target: unknown): boolean {
+  return onWeb && target instanceof Element && target.closest('input, textarea') !== null;
 }

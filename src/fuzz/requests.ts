@@ -9,7 +9,7 @@ import {
   numberLookupUrl,
   packagesUrl,
 } from '@/backend/requests';
-import { serviceSettings } from '@/backend/signing';
+import { serviceSettings } from '@/backend/signing-test-helpers';
 import { DEFAULT_SETTINGS } from '@/config-rules';
 
 import { anyText, asyncFuzzCase, fuzzCase, PROTOTYPE_NAMES, type FuzzCase } from './fuzz-case';

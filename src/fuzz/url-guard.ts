@@ -3,10 +3,10 @@ import * as fc from 'fast-check';
 import { LaunchError, parseUri } from '@/ff/launch-url';
 import {
   ALLOWED_SCHEMES,
-  isAllowedUrl,
   normaliseUrlText,
   parseScheme,
   prepareLaunchUrl,
+  refusalOf,
 } from '@/platform/url-safety';
 
 import { anyText, fuzzCase, onlyThrows, type FuzzCase } from './fuzz-case';
@@ -123,7 +123,7 @@ export const URL_GUARD_CASES: FuzzCase[] = [
     'link guard: what it lets through, a browser reads with an allowed scheme',
     link,
     (text) => {
-      if (!isAllowedUrl(text)) return;
+      if (refusalOf(text) !== null) return;
       const scheme = browserScheme(text);
       if (scheme !== null && !allowed.has(scheme)) throw new Error(`"${scheme}:" got through`);
       if (scheme !== null && scheme !== parseScheme(normaliseUrlText(text))) {
@@ -134,7 +134,7 @@ export const URL_GUARD_CASES: FuzzCase[] = [
   fuzzCase('link guard: preparing a link never throws and keeps its scheme', link, (text) => {
     const prepared = prepareLaunchUrl(text);
     const uri = onlyThrows(LaunchError, () => parseUri(text));
-    if (!isAllowedUrl(text)) return;
+    if (refusalOf(text) !== null) return;
     for (const out of [prepared, uri]) {
       if (out === undefined || out === null) continue;
       const scheme = browserScheme(out);
@@ -145,7 +145,7 @@ export const URL_GUARD_CASES: FuzzCase[] = [
     'link guard: what opens has the host a browser reads in the link, and no user name',
     link,
     (text) => {
-      if (!isAllowedUrl(text)) return;
+      if (refusalOf(text) !== null) return;
       const prepared = prepareLaunchUrl(text);
       if (prepared === null) throw new Error('an allowed link gave no address');
       const opened = new URL(prepared);

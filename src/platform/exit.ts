@@ -6,24 +6,30 @@ export interface AppExit {
   exit(): void;
 }
 
-/** Whether the app was ended; the web root then shows the closed screen. */
+/** Whether the app was ended where it cannot end itself; the root then shows the closed screen. */
 const closed = createStore<boolean>()(() => false);
 
-export function onAppClosed(listener: () => void): () => void {
-  return closed.subscribe(() => listener());
+/** Tells `listener` each time the app is closed or started again. */
+export function watchAppClosed(listener: (isClosed: boolean) => void): () => void {
+  return closed.subscribe((isClosed) => listener(isClosed));
 }
 
 export function createAppExit(): AppExit {
   return {
     exit() {
-      // A web page cannot end its process: the nearest honest thing is a screen saying so.
-      if (Platform.OS === 'web') closed.setState(true);
-      else BackHandler.exitApp();
+      // A web page cannot end its process, and iOS does not let an app end itself: the nearest
+      // honest thing is a screen saying so.
+      if (Platform.OS === 'android') BackHandler.exitApp();
+      else closed.setState(true);
     },
   };
 }
 
-/** On the web, starts the app again: the page loads anew, as at a fresh start. */
+/**
+ * Starts the app again from the closed screen: on the web the page loads anew, as at a fresh
+ * start; on a phone the root draws the app afresh from its first page.
+ */
 export function restartApp(): void {
-  if (Platform.OS === 'web' && typeof window !== 'undefined') window.location.reload();
+  if (Platform.OS !== 'web') closed.setState(false);
+  else if (typeof window !== 'undefined') window.location.reload();
 }

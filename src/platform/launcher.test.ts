@@ -1,7 +1,6 @@
 import { createDevLog } from '@/log';
 
 import { createLauncher, type UrlOpener } from './launcher';
-import { isAllowedUrl } from './url-safety';
 
 function recording() {
   const opened: string[] = [];
@@ -30,8 +29,8 @@ describe('launcher', () => {
       ' \u0000\u001f https://example.pk \n',
     ],
     ['a tab inside the scheme, which the parser removes', 'ht\ttps://example.pk'],
-  ])('allows %s', (_case, url) => {
-    expect(isAllowedUrl(url)).toBe(true);
+  ])('allows %s', async (_case, url) => {
+    await expect(recording().launcher.canOpen(url)).resolves.toBe(true);
   });
 
   it.each([
@@ -76,8 +75,8 @@ describe('launcher', () => {
     ['no scheme', '/relative'],
     ['empty', ''],
     ['only blanks', ' \t\n'],
-  ])('refuses %s', (_case, url) => {
-    expect(isAllowedUrl(url)).toBe(false);
+  ])('refuses %s', async (_case, url) => {
+    await expect(recording().launcher.canOpen(url)).resolves.toBe(false);
   });
 
   it('refuses other schemes like an address that cannot be opened, with one log line', async () => {

@@ -45,10 +45,6 @@ export function refusalOf(url: string): string | null {
   return null;
 }
 
-export function isAllowedUrl(url: string): boolean {
-  return refusalOf(url) === null;
-}
-
 /**
  * The address to hand on: the parser's own serialisation of the link, so that the host that was
  * checked is the host that opens, with what may not stand in a URL (spaces, quotes, non-ASCII)

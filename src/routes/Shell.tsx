@@ -4,21 +4,21 @@ import {
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { MD2DarkTheme } from 'react-native-paper/lib/module/styles/themes/v2/DarkTheme';
 import { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes/v2/LightTheme';
 
 import { AppStateNotifier } from '@/ff/nav/app-state-notifier';
-import type { PendingNavigation } from '@/ff/nav/navigation';
+import type { PendingNavigation } from '@/ff/nav/pending-navigation';
 import { routeTable } from '@/ff/nav/route-declaration';
-import { createRouter, toAppNavigation, type ShownRoute } from '@/ff/nav/router';
+import { createRouter, toAppNavigation, type BackCloses, type ShownRoute } from '@/ff/nav/router';
 import { RouterErrorBoundary } from '@/ff/nav/RouterErrorBoundary';
+import { useStoreState } from '@/ff/store';
 import type { AdOverlayController } from '@/platform/ad-standins';
-import type { Services } from '@/services';
+import { useServices, type Services } from '@/services';
 import { AdOverlayHost } from '@/ui/AdOverlayHost';
-import { AnnouncerHost } from '@/ui/AnnouncerHost';
 import { ColumnOverlay, PageColumn } from '@/ui/AppFrame';
 import { NoticeHost } from '@/ui/NoticeHost';
 import { SnackbarHost } from '@/ui/SnackbarHost';
@@ -75,10 +75,29 @@ function RouterView({
   onRouteShown?: (shown: ShownRoute) => void;
 }) {
   const [Router] = useState(prepareRouter);
+  const backCloses = useNoticeBack();
   return (
     <RouterErrorBoundary>
-      <Router ref={navRef} theme={dark ? NavDark : NavLight} onRouteShown={onRouteShown} />
+      <Router
+        ref={navRef}
+        theme={dark ? NavDark : NavLight}
+        onRouteShown={onRouteShown}
+        backCloses={backCloses}
+      />
     </RouterErrorBoundary>
+  );
+}
+
+/**
+ * Back with a notice open closes the newest one without any effect (a disclaimer so closed
+ * stores nothing) and leaves the page; on the web the browser's Back is that back.
+ */
+function useNoticeBack(): BackCloses {
+  const { notices } = useServices();
+  const top = useStoreState(notices.store).at(-1);
+  return useMemo(
+    () => ({ open: top !== undefined, close: () => top && notices.close(top.id) }),
+    [notices, top],
   );
 }
 
@@ -90,7 +109,6 @@ function Hosts({ services }: { services: Services }) {
       <ColumnOverlay>
         <SnackbarHost controller={services.snackbar} />
       </ColumnOverlay>
-      <AnnouncerHost />
     </>
   );
 }
@@ -125,17 +143,37 @@ export function WebShell({
 }) {
   const navRef = useRef<NavigationContainerRef<ParamListBase> | null>(null);
   const attached = useRef(false);
+  const committed = useRef<(() => void) | null>(null);
   const shown = useCallback(
     (route: ShownRoute) => {
       onRouteShown(route);
+      // The navigator's linking writes each change to the browser's history in a microtask
+      // queued before this call; what waits for this change goes on after it.
+      const settle = committed.current;
+      committed.current = null;
+      if (settle) queueMicrotask(settle);
       // Waiting taps go to the navigator once it has also put its first route in the
-      // browser's history (its linking does that after this first call), so that they add
-      // history entries rather than replace the first one.
+      // browser's history, so that they add history entries rather than replace the first one.
       if (!attached.current) {
         attached.current = true;
         queueMicrotask(() => {
-          if (navRef.current) pending.attach(toAppNavigation(navRef.current, HOME_ROUTE));
-          else attached.current = false;
+          const nav = navRef.current;
+          if (!nav) {
+            attached.current = false;
+            return;
+          }
+          // One waiting tap per history entry: changes made in one go would share one.
+          pending.attach(toAppNavigation(nav, HOME_ROUTE), (request) => {
+            const before = nav.getRootState();
+            return new Promise<void>((resolve) => {
+              committed.current = resolve;
+              request();
+              if (nav.getRootState() === before) {
+                committed.current = null;
+                resolve();
+              }
+            });
+          });
         });
       }
     },

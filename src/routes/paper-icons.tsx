@@ -1,15 +1,13 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import type { ProviderProps } from 'react-native-paper';
 
-import { loadedPages } from './pages-chunk';
+import { AppIcons } from '@/ff/AppIcons';
+import { APP_GLYPHS, type AppIconName } from '@/ff/icon-glyphs';
 
 type Settings = NonNullable<ProviderProps['settings']>;
 type PaperIcon = NonNullable<Settings['icon']>;
-type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
 
 // The few icons Paper's own controls draw, under their MaterialIcons names.
-const PAPER_NAMES: Record<string, GlyphName> = {
+const PAPER_NAMES: Record<string, AppIconName> = {
   magnify: 'search',
   'arrow-left': 'arrow-back',
   'chevron-down': 'expand-more',
@@ -19,17 +17,19 @@ const PAPER_NAMES: Record<string, GlyphName> = {
   'checkbox-blank-outline': 'check-box-outline-blank',
 };
 
+const known = (name: string): name is AppIconName => Object.hasOwn(APP_GLYPHS, name);
+
 /**
  * Paper draws its icons with this instead of MaterialCommunityIcons, whose glyph map and
- * 1.3 MB font the app then never loads; the app's own icons are MaterialIcons too.
+ * 1.3 MB font the app then never loads; the app's own icons are MaterialIcons too. A name
+ * the app's set does not hold draws nothing rather than a stray character.
  */
 const renderPaperIcon: PaperIcon = ({ name, color, size, direction, testID }) => {
-  // Only the pages use Paper's controls, so the family comes with their chunk.
-  const Icons = loadedPages()?.MaterialIcons;
-  if (!Icons) return null;
+  const glyph = PAPER_NAMES[name] ?? (known(name) ? name : null);
+  if (!glyph) return null;
   return (
-    <Icons
-      name={PAPER_NAMES[name] ?? (name as GlyphName)}
+    <AppIcons
+      name={glyph}
       color={color}
       size={size}
       testID={testID}

@@ -1,26 +1,30 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View, type Text } from 'react-native';
+import { AccessibilityInfo, Platform, StatusBar, StyleSheet, View, type Text } from 'react-native';
 
 import { MessageWithAction } from '@/ff/MessageWithAction';
 import { focusElement } from '@/ff/web-focus';
 import { restartApp } from '@/platform/exit';
 
-import { CLOSED_HINT, CLOSED_TITLE } from './closed-texts';
+import { CLOSED_HINT, CLOSED_HINT_PHONE, CLOSED_TITLE } from './closed-texts';
 
-/** What the web shows once the app has ended (a page cannot end its process). */
+const WEB = Platform.OS === 'web';
+
+/** What shows once the app has ended where it cannot end its process (the web, iOS). */
 export function ClosedScreen() {
   const heading = useRef<Text>(null);
   // The page that had the focus is gone; the reader starts at the news.
   useEffect(() => {
-    focusElement(heading.current);
+    if (WEB) focusElement(heading.current);
+    else if (heading.current) AccessibilityInfo.sendAccessibilityEvent(heading.current, 'focus');
   }, []);
   return (
     <View role="main" style={styles.screen} testID="app-closed">
+      <StatusBar barStyle="light-content" />
       <MessageWithAction
         heading
         headingRef={heading}
         message={CLOSED_TITLE}
-        detail={CLOSED_HINT}
+        detail={WEB ? CLOSED_HINT : CLOSED_HINT_PHONE}
         action="Start again"
         onAction={restartApp}
         colours={{ text: '#FFFFFF', detail: '#E0E3E7' }}

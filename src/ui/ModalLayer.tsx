@@ -1,11 +1,12 @@
 /**
  * On the web, a modal layer: react-native-web's Modal, which gives the layer role="dialog" and
  * aria-modal, keeps Tab and Shift+Tab inside it, calls `onRequestClose` on Escape and gives the
- * focus back to where it was when the layer closes; the page behind is inert meanwhile.
+ * focus back to where it was when the layer closes. Meanwhile the page behind, and any layer
+ * opened before it (a notice over an ad), are inert and hidden from screen readers.
  * Elsewhere the children render as they are.
  */
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Modal, Platform } from 'react-native';
+import { Modal, Platform, type View } from 'react-native';
 
 import {
   focusElement,
@@ -16,7 +17,7 @@ import {
   placesNear,
 } from '@/ff/web-focus';
 
-import { dialogClosed, dialogOpened } from './page-inert';
+import { dialogClosed, dialogOpened, type OpenDialog } from './page-inert';
 
 export function ModalLayer({
   label,
@@ -42,20 +43,22 @@ export function ModalLayer({
       Platform.OS === 'web' && typeof document !== 'undefined' ? document.activeElement : null,
     ),
   );
-  // The page turns inert after the Modal has noted where the focus was (its effects run before
-  // this one), and stops being inert before the Modal gives the focus back there (a layout
-  // effect's clean-up runs before the Modal's own).
-  const inert = useRef(false);
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    inert.current = true;
-    dialogOpened();
-  }, []);
+  // Everything else turns inert as the layer shows, before its first focus moves in: a
+  // layer below still keeps the focus inside itself until then, and would pull it back. It
+  // stops being inert before the Modal gives the focus back (a layout effect's clean-up runs
+  // before the Modal's own).
+  const dialogRef = useRef<View>(null);
+  const dialog = useRef<OpenDialog | null>(null);
+  const show = () => {
+    if (opened.current) return;
+    opened.current = true;
+    dialog.current = dialogOpened(layerOf(dialogRef.current));
+    if (initialFocus) focusElement(initialFocus());
+  };
   useLayoutEffect(
     () => () => {
-      if (!inert.current) return;
-      inert.current = false;
-      dialogClosed();
+      if (dialog.current) dialogClosed(dialog.current);
+      dialog.current = null;
     },
     [],
   );
@@ -78,15 +81,19 @@ export function ModalLayer({
       transparent
       visible
       onRequestClose={onRequestClose}
-      onShow={() => {
-        if (opened.current) return;
-        opened.current = true;
-        if (initialFocus) focusElement(initialFocus());
-      }}
+      ref={dialogRef}
+      onShow={show}
       aria-label={labelledBy ? undefined : label}
       aria-labelledby={labelledBy}
     >
       {children}
     </Modal>
   );
+}
+
+/** The layer on the document's body that holds the dialog element. */
+function layerOf(dialog: View | null): HTMLElement | null {
+  let el = dialog as unknown as HTMLElement | null;
+  while (el?.parentElement && el.parentElement !== document.body) el = el.parentElement;
+  return el ?? null;
 }

@@ -27,7 +27,8 @@ export function SnackbarHost({ controller }: { controller: SnackbarController })
         visible={message !== null}
         duration={message?.durationMs ?? 4000}
         onDismiss={() => message && controller.dismiss(message.id)}
-        accessibilityLiveRegion="polite"
+        // The region around it is the one live region: Paper's own would make it heard twice.
+        accessibilityLiveRegion={undefined}
       >
         <Text style={[styles.text, message?.centred && styles.centred]}>{message?.text ?? ''}</Text>
       </Snackbar>

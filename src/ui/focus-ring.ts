@@ -2,13 +2,14 @@
  * The keyboard focus ring on the web: a ring in the scheme's ring colour, 2 px out from the
  * control, with a halo of the opposite colour filling the gap. The ring stands out from the page
  * around the control (3:1 or more), and the halo from the control's own fill, whatever colours
- * the control and the page have. Elsewhere the platform draws focus itself.
+ * the control and the page have; an item of a scrolling list draws it inside itself. Elsewhere
+ * the platform draws focus itself.
  */
 import { Platform } from 'react-native';
 
 import { accentsFor } from '@/ff/accents';
 import type { Brightness } from '@/ff/palettes';
-import { LANDING } from '@/ff/web-focus';
+import { INSET_RING, LANDING } from '@/ff/web-focus';
 
 const STYLE_ID = 'ff-focus-ring';
 
@@ -17,6 +18,15 @@ const CSS = `
   outline: 2px solid var(--ff-focus-ring) !important;
   outline-offset: 2px !important;
   box-shadow: 0 0 0 2px var(--ff-focus-halo) !important;
+}
+`;
+
+// Inside the control, with the halo between it and the control's edge. Forced colours keep the
+// outline (in the system's colour) and drop the halo.
+const INSET_CSS = `
+[${INSET_RING.attribute}]:focus-visible:not([${LANDING}]) {
+  outline-offset: -4px !important;
+  box-shadow: inset 0 0 0 2px var(--ff-focus-halo) !important;
 }
 `;
 
@@ -29,7 +39,7 @@ export function applyFocusRingColours(brightness: Brightness): void {
   if (document.getElementById(STYLE_ID) === null) {
     const style = document.createElement('style');
     style.id = STYLE_ID;
-    style.textContent = CSS + LANDING_CSS;
+    style.textContent = CSS + INSET_CSS + LANDING_CSS;
     document.head.appendChild(style);
   }
   const accents = accentsFor(brightness);

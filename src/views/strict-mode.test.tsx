@@ -5,7 +5,6 @@ import { fakeFetch, makeFakeServices, recordingNavigation, renderWithServices } 
 
 import { GoldenNumbersView } from './catalogue/golden/GoldenNumbersView';
 import { SimPackagesView } from './catalogue/packages/SimPackagesView';
-import { DISCLAIMER_DELAY_MS } from './home-page/home-page-controller';
 import { HomePageWidget } from './home-page/HomePageWidget';
 import { FindSomeoneWidgetAddress } from './owner-lookup/address/FindSomeoneWidgetAddress';
 import { FindSomeoneWidgetCity } from './owner-lookup/city/FindSomeoneWidgetCity';
@@ -54,7 +53,7 @@ beforeAll(() => {
 describe('every page under StrictMode', () => {
   it('home: the menu works and the first display brings one disclaimer', async () => {
     const { services, navigation } = renderStrict(<HomePageWidget />);
-    await act(() => jest.advanceTimersByTimeAsync(DISCLAIMER_DELAY_MS));
+    await act(() => jest.advanceTimersByTimeAsync(3000));
     expect(services.notices.store.getState().map((n) => n.kind)).toEqual(['disclaimer']);
     fireEvent.press(screen.getByRole('button', { name: 'Search Number' }));
     expect(navigation.pushed.map((p) => p.name)).toEqual(['SearchWithNumberPage']);

@@ -14,7 +14,7 @@ Pod::Spec.new do |s|
   s.dependency 'ExpoModulesCore'
   # Exact versions: an ad SDK that moves on its own changes what reaches the user.
   s.dependency 'UnityAds', '4.22.0'
-  s.dependency 'FBAudienceNetwork', '6.21.0'
+  s.dependency 'FBAudienceNetwork', '6.22.1'
 
   s.source_files = '**/*.{h,m,swift}'
   s.pod_target_xcconfig = {

@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -13,15 +12,25 @@ import {
 
 import { DataModel } from '@/backend/records/data-model';
 import type { JsonObject } from '@/backend/records/record-fields';
+import { AppIcons } from '@/ff/AppIcons';
 import { BRAND_GREEN } from '@/ff/colour';
 import { FFButtonWidget, minimumButtonWidth } from '@/ff/FFButtonWidget';
 import { useModel } from '@/ff/model';
 import { pictureForScreen } from '@/ff/picture-source';
 import { useScreenSize } from '@/ff/screen-size';
+import { focusElement } from '@/ff/web-focus';
+import { announce } from '@/ui/announcer';
+import { whenNoDialog } from '@/ui/page-inert';
 
 import { DataResultNumberComponentModel } from './data-result-number-component-model';
 import { Padlock } from './Padlock';
-import { cardRows, type CardRow } from './result-texts';
+import {
+  cardRows,
+  unlockButtonName,
+  unlockedText,
+  type CardPosition,
+  type CardRow,
+} from './result-texts';
 import { useCardActions } from './use-card-actions';
 
 const FB_ICON: ImageSourcePropType = require('../../../assets/images/fb.png');
@@ -34,6 +43,8 @@ export interface ResultComponentWidgetProps {
   data: JsonObject;
   lockNumber: boolean;
   lockCnic: boolean;
+  /** Where the card stands among several cards of one answer, for screen readers. */
+  position?: CardPosition;
 }
 
 type Converted = { record: DataModel } | { error: string };
@@ -62,6 +73,7 @@ export function ResultComponentWidget(props: ResultComponentWidgetProps) {
     return (
       <View
         role="listitem"
+        {...listPosition(props.position)}
         testID="result-card"
         style={[styles.card, styles.errorCard, { backgroundColor: colours.background }]}
       >
@@ -79,8 +91,51 @@ export function ResultComponentWidget(props: ResultComponentWidgetProps) {
       lockNumber={flags.lockNumber}
       lockCnic={flags.lockCnic}
       colours={colours}
+      position={props.position}
     />
   );
+}
+
+/** A card's place in a list of which only some cards may be drawn at a time. */
+function listPosition(position: CardPosition | undefined) {
+  return position === undefined
+    ? {}
+    : { 'aria-posinset': position.index + 1, 'aria-setsize': position.count };
+}
+
+/**
+ * Once the card is unlocked its button is gone: the focus goes to the card's heading, and the
+ * card's new state is announced, once no dialog (the ad the unlock showed) holds the focus.
+ */
+function useFocusWhenUnlocked(
+  isLocked: boolean,
+  heading: RefObject<Text | null>,
+  position: CardPosition | undefined,
+) {
+  const wasLocked = useRef(isLocked);
+  const said = unlockedText(position);
+  useEffect(() => {
+    const unlockedNow = wasLocked.current && !isLocked;
+    wasLocked.current = isLocked;
+    if (!unlockedNow) return;
+    let frame = 0;
+    let stopWaiting = () => {};
+    const land = () => {
+      // After the closing dialog has handed the focus back, so that nothing moves it again.
+      frame = requestAnimationFrame(() => {
+        focusElement(heading.current, true);
+        announce(said);
+      });
+    };
+    // An ad asked for by the unlock opens in the same task; it is up by the next frame.
+    frame = requestAnimationFrame(() => {
+      stopWaiting = whenNoDialog(land);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      stopWaiting();
+    };
+  }, [isLocked, heading, said]);
 }
 
 const UNLOCK_LABEL: TextStyle = { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 };
@@ -98,6 +153,7 @@ function Card({
   lockNumber,
   lockCnic,
   colours,
+  position,
 }: {
   record: DataModel;
   isLocked: boolean;
@@ -105,8 +161,11 @@ function Card({
   lockNumber: boolean;
   lockCnic: boolean;
   colours: typeof LIGHT;
+  position: CardPosition | undefined;
 }) {
   const { width, height } = useScreenSize();
+  const headingRef = useRef<Text>(null);
+  useFocusWhenUnlocked(isLocked, headingRef, position);
   const { onUnlock, onCopy, onShare, onFacebook, onWhatsApp, onMaps, onCnicSearch } =
     useCardActions(record, unlock);
 
@@ -118,7 +177,7 @@ function Card({
       return (
         <View style={styles.valueLine}>
           <Text style={[styles.value, text]}>{row.locked}</Text>
-          <MaterialIcons
+          <AppIcons
             name="lock"
             size={20}
             color={colours.text}
@@ -146,12 +205,20 @@ function Card({
   return (
     <View
       role="listitem"
+      {...listPosition(position)}
       testID="result-card"
       style={[styles.card, { backgroundColor: colours.background }]}
     >
       <View style={styles.header}>
-        <MaterialIcons name="thumb-up" size={22} color={BRAND_GREEN} aria-hidden />
-        <Text style={[styles.headerText, text]}>Result found</Text>
+        <AppIcons name="thumb-up" size={22} color={BRAND_GREEN} aria-hidden />
+        <Text
+          ref={headingRef}
+          accessibilityRole="header"
+          aria-level={2}
+          style={[styles.headerText, text]}
+        >
+          Result found
+        </Text>
       </View>
       {rows.map((row, i) => (
         <View key={row.key}>
@@ -179,10 +246,7 @@ function Card({
             <FFButtonWidget
               text={UNLOCK_TEXT}
               keepEnd="(AD)"
-              // Each card's button says whose details it unlocks.
-              accessibilityLabel={
-                record.name.trim() === '' ? UNLOCK_TEXT : `${UNLOCK_TEXT}, ${record.name.trim()}`
-              }
+              accessibilityLabel={unlockButtonName(UNLOCK_TEXT, record.name, position)}
               icon={<Padlock />}
               onPressed={onUnlock}
               options={{

@@ -4,6 +4,8 @@ import {
   facebookUrl,
   mapsUrl,
   shareSheetText,
+  unlockButtonName,
+  unlockedText,
   whatsAppUrl,
   type CardRow,
   type OwnerFields,
@@ -300,5 +302,46 @@ describe('share addresses', () => {
     const parsed = new URL(url);
     expect([parsed.search, parsed.hash]).toEqual(['', '']);
     expect(decodeURIComponent(parsed.pathname.slice('/maps/place/'.length))).toBe(address.trim());
+  });
+});
+
+describe('unlock names', () => {
+  const BUTTON = 'UNLOCK NOW   (AD)';
+  it.each([
+    {
+      what: 'one card of its owner',
+      name: ' Uzma Rana ',
+      position: undefined,
+      expected: `${BUTTON}, Uzma Rana`,
+    },
+    {
+      what: 'the only card of an answer',
+      name: 'Uzma Rana',
+      position: { index: 0, count: 1 },
+      expected: `${BUTTON}, Uzma Rana`,
+    },
+    {
+      what: 'the second of five',
+      name: 'Uzma Rana',
+      position: { index: 1, count: 5 },
+      expected: `${BUTTON}, Uzma Rana, card 2 of 5`,
+    },
+    {
+      what: 'a record without a name',
+      name: '  ',
+      position: { index: 4, count: 5 },
+      expected: `${BUTTON}, card 5 of 5`,
+    },
+    { what: 'a lone card without a name', name: '', position: undefined, expected: BUTTON },
+  ])('the button of $what', ({ name, position, expected }) => {
+    expect(unlockButtonName(BUTTON, name, position)).toBe(expected);
+  });
+
+  it.each([
+    { position: undefined, expected: 'Card unlocked' },
+    { position: { index: 0, count: 1 }, expected: 'Card unlocked' },
+    { position: { index: 2, count: 10 }, expected: 'Card 3 of 10 unlocked' },
+  ])('an unlocked card at $position says "$expected"', ({ position, expected }) => {
+    expect(unlockedText(position)).toBe(expected);
   });
 });

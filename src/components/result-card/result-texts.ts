@@ -64,6 +64,36 @@ export function cardRows(
   return rows;
 }
 
+/** Where a card stands among the cards of one answer: 0-based `index` of `count`. */
+export interface CardPosition {
+  index: number;
+  count: number;
+}
+
+/** "card 2 of 5" where an answer has more than one card, else nothing. */
+function positionText(position: CardPosition | undefined): string | null {
+  if (position === undefined || position.count < 2) return null;
+  return `card ${position.index + 1} of ${position.count}`;
+}
+
+/**
+ * The unlock button's name: its text, whose details it unlocks and, among several cards, which
+ * card it is (the records of one CNIC often share an owner).
+ */
+export function unlockButtonName(
+  buttonText: string,
+  name: string,
+  position: CardPosition | undefined,
+): string {
+  return [buttonText, name.trim(), positionText(position)].filter((t) => t).join(', ');
+}
+
+/** What a screen reader hears once a card is unlocked. */
+export function unlockedText(position: CardPosition | undefined): string {
+  const which = positionText(position);
+  return which === null ? 'Card unlocked' : `${which[0].toUpperCase()}${which.slice(1)} unlocked`;
+}
+
 function detailLines(r: OwnerFields): string[] {
   return [
     'Name: ' + r.name,

@@ -16,7 +16,8 @@ export type RouteName = keyof RouteParams & string;
 
 /** What screens do with the router: push by name, pop, ask whether a pop is possible, reset home. */
 export interface AppNavigation {
-  push<N extends RouteName>(name: N, params?: RouteParams[N]): void;
+  /** A promise when the push waits (for the navigator's code): the tapped control is busy until it ends. */
+  push<N extends RouteName>(name: N, params?: RouteParams[N]): void | Promise<void>;
   pop(): void;
   canPop(): boolean;
   goHome(): void;
@@ -25,45 +26,6 @@ export interface AppNavigation {
    * replacing the history entry rather than adding one.
    */
   forgetParams(): void;
-}
-
-/**
- * The navigation of a page drawn before the navigator is up (the first frame's home): what
- * the page asks for waits for the navigator, then reaches it in the order it was asked.
- */
-export class PendingNavigation implements AppNavigation {
-  private target: AppNavigation | null = null;
-  private waiting: ((nav: AppNavigation) => void)[] = [];
-
-  /** The navigator is up: the waiting requests go to it, and every later one at once. */
-  attach(nav: AppNavigation): void {
-    this.target = nav;
-    const waiting = this.waiting;
-    this.waiting = [];
-    for (const request of waiting) request(nav);
-  }
-
-  private run(request: (nav: AppNavigation) => void): void {
-    if (this.target) request(this.target);
-    else this.waiting.push(request);
-  }
-
-  push<N extends RouteName>(name: N, params?: RouteParams[N]): void {
-    this.run((nav) => nav.push(name, params));
-  }
-  pop(): void {
-    this.run((nav) => nav.pop());
-  }
-  /** Before the navigator is up the first page is the only one. */
-  canPop(): boolean {
-    return this.target?.canPop() ?? false;
-  }
-  goHome(): void {
-    this.run((nav) => nav.goHome());
-  }
-  forgetParams(): void {
-    this.run((nav) => nav.forgetParams());
-  }
 }
 
 /**

@@ -1,4 +1,4 @@
-import { FFPlace, FFUploadedFile, LatLng } from '@/ff/value-records';
+import { FFPlace, FFUploadedFile, LatLng, uploadedFileFromString } from '@/ff/value-records';
 import { devLog } from '@/log';
 
 import {
@@ -8,7 +8,6 @@ import {
   latLngFromString,
   ParamType,
   placeFromString,
-  uploadedFileFromString,
 } from './params';
 import { FormatException } from './value-decoders';
 

@@ -9,7 +9,6 @@ import {
   FFUploadedFile,
   latLngFromString,
   placeFromString,
-  uploadedFileFromString,
   type FFPlace,
   type LatLng,
 } from '@/ff/value-records';
@@ -27,13 +26,7 @@ import {
 
 extend([namesPlugin]);
 
-export {
-  dateTimeRangeFromString,
-  latLngFromString,
-  placeFromString,
-  uploadedFileFromString,
-  type DateTimeRange,
-};
+export { dateTimeRangeFromString, latLngFromString, placeFromString, type DateTimeRange };
 
 /**
  * A colour as a 32-bit value 0xAARRGGBB (alpha, red, green, blue), always non-negative.

@@ -2,7 +2,9 @@ import {
   CommonActions,
   createStaticNavigation,
   StackActions,
+  useIsFocused,
   useNavigation,
+  usePreventRemove,
   type NavigationProp,
   getStateFromPath,
   type NavigationContainerRef,
@@ -13,11 +15,22 @@ import {
   createNativeStackNavigator,
   createNativeStackScreen,
 } from '@react-navigation/native-stack';
-import { forwardRef, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  createContext,
+  forwardRef,
+  useContext,
+  useEffect,
+  useMemo,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { useStoreState } from '@/ff/store';
-import { focusElement, focusLost, focusPageHeadingWhenShown, modalOpen } from '@/ff/web-focus';
+import { focusLost, focusPageWhenShown, modalOpen, pageMarker } from '@/ff/web-focus';
 import { devLog } from '@/log';
 import { linkPrefixes } from '@/platform/deep-links';
 
@@ -50,10 +63,27 @@ function DeferredPage({ route, params }: { route: FFRoute; params: FFParameters 
   return done ? route.builder(params) : null;
 }
 
+/**
+ * A layer over the pages, such as a dialog, that the back action closes: while one is open,
+ * back (the browser's included) closes it and leaves the page where it is.
+ */
+export interface BackCloses {
+  open: boolean;
+  close: () => void;
+}
+
+const NOTHING_CLOSES: BackCloses = { open: false, close: () => {} };
+const BackClosesContext = createContext<BackCloses>(NOTHING_CLOSES);
+
 function makeScreen(route: FFRoute, homeRoute: string) {
   function RouteScreen({ route: navRoute }: { route: { key: string; params?: unknown } }) {
     const navigation = useNavigation<NavigationProp<ParamListBase>>();
     const appNavigation = useMemo(() => toAppNavigation(navigation, homeRoute), [navigation]);
+    // Only the shown page answers, so that one back closes one layer. On the web the router
+    // then puts the browser's address back on this page.
+    const layer = useContext(BackClosesContext);
+    const shown = useIsFocused();
+    usePreventRemove(layer.open && shown, () => layer.close());
     const params = new FFParameters(
       {
         location: route.path,
@@ -72,7 +102,7 @@ function makeScreen(route: FFRoute, homeRoute: string) {
     // Each page draws its own header (its app bar) and main landmarks; hidden pages are not
     // shown, so the shown page's are the document's.
     return (
-      <View style={styles.page}>
+      <View style={styles.page} {...pageMarker(navRoute.key)}>
         <AppNavigationOverride.Provider value={appNavigation}>
           <PageErrorBoundary>{page}</PageErrorBoundary>
         </AppNavigationOverride.Provider>
@@ -136,46 +166,83 @@ export function createRouter(
   const Stack = createNativeStackNavigator({
     initialRouteName: home.name,
     screenOptions: { headerShown: false, title: documentTitle(undefined) },
+    layout: ({ state, children }) => <StackChanges state={state}>{children}</StackChanges>,
     screens,
   });
   const Navigation = createStaticNavigation(Stack);
 
   const Router = forwardRef<
     NavigationContainerRef<ParamListBase>,
-    { theme: Theme; onRouteShown?: (shown: ShownRoute) => void }
-  >(function Router({ theme, onRouteShown }, ref) {
+    {
+      theme: Theme;
+      onRouteShown?: (shown: ShownRoute) => void;
+      backCloses?: BackCloses;
+    }
+  >(function Router({ theme, onRouteShown, backCloses = NOTHING_CLOSES }, ref) {
     // The refresh notifier: when it notifies, the current location is evaluated again.
     useStoreState(notifier.notifications);
     const navRef = useRef<NavigationContainerRef<ParamListBase> | null>(null);
     const [currentKey] = useState(() => () => navRef.current?.getCurrentRoute()?.key);
-    const focusOnChange = usePageFocus(currentKey);
+    const pageFocus = usePageFocus(currentKey);
+    const onChange = useRef<(state: StackState) => void>(() => {});
+    useLayoutEffect(() => {
+      onChange.current = (state) => {
+        const top = state.routes[state.index];
+        devLog.write(`router: showing ${top.name}`);
+        onRouteShown?.({ name: top.name, key: top.key, stack: keys(state) });
+        pageFocus.changed(top.key, keys(state));
+      };
+    });
     return (
-      <Navigation
-        ref={(r: NavigationContainerRef<ParamListBase> | null) => {
-          navRef.current = r;
-          if (typeof ref === 'function') ref(r);
-          else if (ref) ref.current = r;
-        }}
-        theme={theme}
-        linking={LINKING}
-        documentTitle={{ formatter: (_options, route) => documentTitle(route) }}
-        onReady={() => {
-          const state = navRef.current?.getRootState();
-          const top = state?.routes[state.index];
-          if (top) onRouteShown?.({ name: top.name, key: top.key, stack: keys(state) });
-        }}
-        onStateChange={(state) => {
-          const top = state?.routes[state.index];
-          if (top) {
-            devLog.write(`router: showing ${top.name}`);
-            onRouteShown?.({ name: top.name, key: top.key, stack: keys(state) });
-          }
-          focusOnChange(top?.key);
-        }}
-      />
+      <StackChangesContext.Provider value={onChange}>
+        <BackClosesContext.Provider value={backCloses}>
+          <Navigation
+            ref={(r: NavigationContainerRef<ParamListBase> | null) => {
+              navRef.current = r;
+              if (typeof ref === 'function') ref(r);
+              else if (ref) ref.current = r;
+            }}
+            theme={theme}
+            linking={LINKING}
+            documentTitle={{ formatter: (_options, route) => documentTitle(route) }}
+            onReady={() => {
+              const state = navRef.current?.getRootState();
+              const top = state?.routes[state.index];
+              if (top) onRouteShown?.({ name: top.name, key: top.key, stack: keys(state) });
+              pageFocus.shown(top?.key);
+            }}
+          />
+        </BackClosesContext.Provider>
+      </StackChangesContext.Provider>
     );
   });
   return Router;
+}
+
+interface StackState {
+  index: number;
+  routes: { name: string; key: string }[];
+}
+
+const StackChangesContext = createContext<{ current: (state: StackState) => void }>({
+  current: () => {},
+});
+
+/**
+ * Around the stack: tells the router when the shown page or the stack changes, in the commit
+ * that changes them (the container's own notice comes after the browser may have painted), so
+ * that what the root draws beside the navigator, and the focus, follow in the same frame.
+ */
+function StackChanges({ state, children }: { state: StackState; children: ReactNode }) {
+  const onChange = useContext(StackChangesContext);
+  const seen = useRef<string | null>(null);
+  const now = keys(state).join(' ') + ' @' + state.routes[state.index].key;
+  useLayoutEffect(() => {
+    // The first stack is the one the router is ready with (its onReady tells of it).
+    if (seen.current !== null && seen.current !== now) onChange.current(state);
+    seen.current = now;
+  });
+  return <>{children}</>;
 }
 
 const LINKING = {
@@ -190,10 +257,12 @@ const LINKING = {
 /**
  * On the web, moves the focus when the shown page changes, as the old page's focused control
  * disappears with it: back on a page, to the control that had the focus there; on a new page, to
- * its heading. A page that focused a control of its own, or an open dialog, keeps the focus.
- * `currentKey` gives the key of the shown page's route.
+ * its heading, once the page is shown however long that takes (its code may still be on the
+ * way). A page that focused a control of its own, or an open dialog, keeps the focus.
+ * `currentKey` gives the key of the shown page's route. Only the routes on the stack are
+ * remembered: a page that left it is let go, with its elements.
  */
-function usePageFocus(currentKey: () => string | undefined): (key: string | undefined) => void {
+function usePageFocus(currentKey: () => string | undefined) {
   const shownKey = useRef<string | undefined>(undefined);
   const lastFocus = useRef(new Map<string, Element>());
   useEffect(() => {
@@ -208,17 +277,34 @@ function usePageFocus(currentKey: () => string | undefined): (key: string | unde
     return () => document.removeEventListener('focusin', remember);
   }, [currentKey]);
   const giveUp = useRef(() => {});
-  return (key) => {
-    if (Platform.OS !== 'web' || key === undefined || key === shownKey.current) return;
-    shownKey.current = key;
-    giveUp.current();
-    requestAnimationFrame(() => {
-      if (shownKey.current !== key || !focusLost() || modalOpen()) return;
-      if (focusElement(lastFocus.current.get(key))) return;
-      // A page whose code is still loading draws its heading later.
-      giveUp.current = focusPageHeadingWhenShown(() => shownKey.current === key);
-    });
-  };
+  const [pageFocus] = useState(() => ({
+    /** The first page is shown. */
+    shown(key: string | undefined) {
+      shownKey.current = key;
+    },
+    /** Another page is shown; `stack` holds the keys of every route on the stack. */
+    changed(key: string | undefined, stack: readonly string[]) {
+      for (const remembered of lastFocus.current.keys()) {
+        if (!stack.includes(remembered)) lastFocus.current.delete(remembered);
+      }
+      if (Platform.OS !== 'web' || key === undefined || key === shownKey.current) return;
+      // The control that opened the new page, which going back returns to (it may have had
+      // the focus since before the navigator was up, so the focus events did not see it).
+      const leaving = shownKey.current;
+      const opener = document.activeElement;
+      if (leaving !== undefined && stack.includes(leaving) && !focusLost() && !modalOpen()) {
+        lastFocus.current.set(leaving, opener!);
+      }
+      shownKey.current = key;
+      giveUp.current();
+      giveUp.current = focusPageWhenShown(
+        key,
+        lastFocus.current.get(key),
+        () => shownKey.current === key,
+      );
+    },
+  }));
+  return pageFocus;
 }
 
 const styles = StyleSheet.create({

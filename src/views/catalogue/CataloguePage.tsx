@@ -10,17 +10,15 @@ import { useFFTheme } from '@/ff/theme-context';
 import { countText, useAnnouncement } from '@/ui/announcer';
 import { BackAppBar } from '@/ui/BackAppBar';
 import { clearIcon } from '@/ui/clear-icon';
+import { useFieldLabel } from '@/ui/field-label';
 
 import type { CatalogueController } from './catalogue-controller';
 
 const FOCUSED_OUTLINE = '#4B39EF';
 
-// The floating label in "utily" 18/500 (Paper draws the label in the field's font and sizes it
-// from the field's font size), in the label style's own colour rather than Paper's paler one.
-const inputTheme = (labelColour: string) => ({
-  fonts: { regular: { fontFamily: UTILY, fontWeight: '500' as const } },
-  colors: { placeholder: labelColour },
-});
+// The floating label in "utily" 18/500: Paper draws the label in the field's font and sizes it
+// from the field's font size.
+const INPUT_THEME = { fonts: { regular: { fontFamily: UTILY, fontWeight: '500' as const } } };
 
 /**
  * The frame both catalogue pages share: app bar with the back arrow and a centred title,
@@ -31,6 +29,7 @@ const inputTheme = (labelColour: string) => ({
 export function CataloguePage<T extends object>({
   title,
   searchLabel,
+  loadingLabel,
   recordNoun,
   controller,
   renderCard,
@@ -38,6 +37,8 @@ export function CataloguePage<T extends object>({
 }: {
   title: string;
   searchLabel: string;
+  /** The name of the progress indicator while the list loads ("Loading packages"). */
+  loadingLabel: string;
   /** What a record is called, one and many, for the announcement of how many are shown. */
   recordNoun: readonly [string, string];
   controller: CatalogueController<T>;
@@ -67,18 +68,20 @@ export function CataloguePage<T extends object>({
   );
 
   const cards = useArrivingList(state.loading ? NOTHING : state.filtered);
-
+  const floating = useFieldLabel(searchLabel);
   const header = (
     <>
       <View style={styles.separators} />
       <View style={styles.search}>
         <TextInput
           mode="outlined"
-          label={searchLabel}
+          label={floating.label}
+          onFocus={floating.onFocus}
+          onBlur={floating.onBlur}
           accessibilityLabel={searchLabel}
           value={text}
           onChangeText={onChangeText}
-          theme={inputTheme(theme.secondaryText)}
+          theme={INPUT_THEME}
           outlineColor={theme.secondaryText}
           activeOutlineColor={FOCUSED_OUTLINE}
           outlineStyle={styles.outline}
@@ -88,7 +91,13 @@ export function CataloguePage<T extends object>({
       </View>
       <View style={styles.separator} />
       <View style={styles.listTop} />
-      {state.loading && <ActivityIndicator color={BRAND_GREEN} style={styles.progress} />}
+      {state.loading && (
+        <ActivityIndicator
+          accessibilityLabel={loadingLabel}
+          color={BRAND_GREEN}
+          style={styles.progress}
+        />
+      )}
     </>
   );
 

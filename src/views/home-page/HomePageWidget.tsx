@@ -1,8 +1,16 @@
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { BannerSlot } from '@/ads/HouseBanner';
-import { HomeIcons } from '@/ff/HomeIcons';
+import { AppIcons } from '@/ff/AppIcons';
 import { useAppNavigation } from '@/ff/nav/navigation';
 import { usePage, usePageState } from '@/ff/page';
 import { useStoreState } from '@/ff/store';
@@ -15,6 +23,7 @@ import { HELPLINES, OPERATOR_NAMES, OPERATORS, type Operator } from '@/views/ope
 import { HomePageController } from './home-page-controller';
 import { OwnerDetailsCard } from './OwnerDetailsCard';
 import { SimPackageCard } from './SimPackageCard';
+import { useWaitingTap } from './use-waiting-tap';
 
 const LOGOS: Record<Operator, number> = {
   jazz: require('../../../assets/logos/jazz_final.jpg'),
@@ -55,9 +64,9 @@ export function HomePageWidget() {
     controller.scheduleDisclaimerCheck();
   }, [controller, isAdShowing, width, height, theme]);
 
-  const menu = (action: () => void) => () => {
+  const menu = (action: () => unknown) => () => {
     controller.showAd();
-    action();
+    return action();
   };
   const size = height * 0.03;
   // Line boxes as tall as the faces' own (see LINE), so the text takes the same room while
@@ -68,7 +77,7 @@ export function HomePageWidget() {
 
   const operatorRow = (
     label: string | ((op: Operator) => string),
-    onTap: (op: Operator) => void,
+    onTap: (op: Operator) => unknown,
   ) => (
     <View style={styles.row}>
       {OPERATORS.map((op, i) => (
@@ -92,16 +101,7 @@ export function HomePageWidget() {
         titleStyle={[styles.title, { fontSize: height * 0.03 }]}
         style={styles.appBar}
         leading={<View style={styles.appBarSide} />}
-        trailing={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Settings"
-            onPress={() => nav.push('Settings')}
-            style={styles.appBarSide}
-          >
-            <HomeIcons name="settings" size={30} color="#FFFFFF" aria-hidden />
-          </Pressable>
-        }
+        trailing={<SettingsButton open={() => nav.push('Settings')} />}
       />
       <ScrollView
         role="main"
@@ -161,6 +161,26 @@ export function HomePageWidget() {
         <View style={{ height: 20 }} />
       </ScrollView>
     </View>
+  );
+}
+
+/** The app bar's way to the settings; busy while its tap waits for the page. */
+function SettingsButton({ open }: { open: () => unknown }) {
+  const { busy, tap } = useWaitingTap(open);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Settings"
+      aria-busy={busy || undefined}
+      onPress={tap}
+      style={styles.appBarSide}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color="#FFFFFF" />
+      ) : (
+        <AppIcons name="settings" size={30} color="#FFFFFF" aria-hidden />
+      )}
+    </Pressable>
   );
 }
 

@@ -9,6 +9,9 @@ import {
 
 import { pictureSource } from '@/ff/picture-source';
 
+import { BusyMark } from './BusyMark';
+import { useWaitingTap } from './use-waiting-tap';
+
 /** A home menu tile: a picture and a label; the whole tile takes the tap. */
 export function OwnerDetailsCard({
   title,
@@ -17,14 +20,17 @@ export function OwnerDetailsCard({
 }: {
   title: string;
   imagePath: ImageSourcePropType;
-  onTap: () => void;
+  /** A promise while the tap waits: the tile is busy until it ends. */
+  onTap: () => unknown;
 }) {
   const { height } = useWindowDimensions();
+  const { busy, tap } = useWaitingTap(onTap);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title.replace('\n', ' ')}
-      onPress={onTap}
+      onPress={tap}
+      aria-busy={busy || undefined}
       style={[styles.tile, tileShadow]}
     >
       <Image
@@ -34,6 +40,7 @@ export function OwnerDetailsCard({
         style={styles.image}
       />
       <Text style={[styles.title, { fontSize: height < 600 ? 14.4 : 18 }]}>{title}</Text>
+      {busy && <BusyMark />}
     </Pressable>
   );
 }

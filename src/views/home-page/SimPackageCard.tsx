@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { pictureSource } from '@/ff/picture-source';
 
+import { BusyMark } from './BusyMark';
 import { tileShadow } from './OwnerDetailsCard';
+import { useWaitingTap } from './use-waiting-tap';
 
 /** A tile showing one operator logo. */
 export function SimPackageCard({
@@ -12,14 +14,17 @@ export function SimPackageCard({
   accessibilityLabel,
 }: {
   logoPath: ImageSourcePropType;
-  onTap: () => void;
+  /** A promise while the tap waits: the tile is busy until it ends. */
+  onTap: () => unknown;
   accessibilityLabel: string;
 }) {
+  const { busy, tap } = useWaitingTap(onTap);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      onPress={onTap}
+      onPress={tap}
+      aria-busy={busy || undefined}
       style={[styles.tile, tileShadow]}
     >
       <Image
@@ -28,6 +33,7 @@ export function SimPackageCard({
         contentFit="cover"
         style={styles.logo}
       />
+      {busy && <BusyMark />}
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
 import { memoryPreferences, makeFakeServices } from '@/test-utils';
 import { NoticeController } from '@/ui/hosts';
 
-import { DISCLAIMER_DELAY_MS, HomePageController } from './home-page-controller';
+import { HomePageController } from './home-page-controller';
 
 jest.useFakeTimers();
 
@@ -55,7 +55,7 @@ describe('HomePageController', () => {
     async (_c, opened, stored) => {
       const { c, disclaimers } = setup(stored);
       c.scheduleDisclaimerCheck();
-      await jest.advanceTimersByTimeAsync(DISCLAIMER_DELAY_MS - 1);
+      await jest.advanceTimersByTimeAsync(2999);
       expect(disclaimers()).toBe(0);
       await jest.advanceTimersByTimeAsync(1);
       expect(disclaimers()).toBe(opened);
@@ -96,7 +96,7 @@ describe('HomePageController', () => {
     let release!: (v: boolean | null) => void;
     jest.spyOn(prefs, 'getBool').mockReturnValue(new Promise((r) => (release = r)));
     c.scheduleDisclaimerCheck();
-    jest.advanceTimersByTime(DISCLAIMER_DELAY_MS);
+    jest.advanceTimersByTime(3000);
     c.dispose();
     release(null);
     await jest.runAllTimersAsync();

@@ -3,8 +3,8 @@ import { PageController } from '@/ff/page';
 import type { Preferences } from '@/platform/preferences';
 import type { NoticeController } from '@/ui/hosts';
 
-export const AD_GUARD_MS = 3000;
-export const DISCLAIMER_DELAY_MS = 3000;
+const AD_GUARD_MS = 3000;
+const DISCLAIMER_DELAY_MS = 3000;
 
 export interface HomePageDeps {
   readonly adManager: AdManager;

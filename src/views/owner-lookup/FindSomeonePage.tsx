@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { DataModel } from '@/backend/records/data-model';
 import { useAccents } from '@/ff/accents';
 import { BRAND_GREEN } from '@/ff/colour';
 import { FFButtonWidget, minimumButtonWidth, type FFButtonOptions } from '@/ff/FFButtonWidget';
@@ -15,6 +16,7 @@ import { override } from '@/ff/typography';
 import { useAnnouncement } from '@/ui/announcer';
 import { BackAppBar } from '@/ui/BackAppBar';
 import { clearIcon } from '@/ui/clear-icon';
+import { useFieldLabel } from '@/ui/field-label';
 
 import {
   findSomeoneAnnouncement,
@@ -22,7 +24,8 @@ import {
   type FindSomeoneController,
   type FindSomeoneState,
 } from './find-someone-controller';
-import { LookupPageFrame, ResultCards, UnfocusArea, useShortWindow } from './LookupPage';
+import { LookupPageFrame, UnfocusArea, useShortWindow } from './LookupPage';
+import { ResultsColumn } from './ResultsColumn';
 
 /** The caption and text style of the find-someone pages. */
 export function useFindSomeoneStyles() {
@@ -45,6 +48,7 @@ export function useFindSomeoneStyles() {
 /** One outlined text field with its floating label and a clear icon while `shownText` is not empty. */
 export function FindSomeoneField({
   label,
+  clearName,
   text,
   shownText,
   focusNode,
@@ -57,6 +61,8 @@ export function FindSomeoneField({
   describedBy: string;
   required?: boolean;
   label: string;
+  /** The name of its clear icon, which says what it clears ("Clear name"). */
+  clearName: string;
   text: string;
   shownText: string;
   focusNode: FocusNode;
@@ -65,11 +71,14 @@ export function FindSomeoneField({
 }) {
   const { theme, label: labelFont } = useFindSomeoneStyles();
   const inputRef = useFocusNodeRef(focusNode);
+  const floating = useFieldLabel(label, { style: labelFont });
   return (
     <TextInput
       ref={inputRef}
       mode="outlined"
-      label={<Text style={labelFont}>{label}</Text>}
+      label={floating.label}
+      onFocus={floating.onFocus}
+      onBlur={floating.onBlur}
       accessibilityLabel={label}
       aria-describedby={describedBy}
       aria-required={required}
@@ -80,7 +89,7 @@ export function FindSomeoneField({
       outlineColor={theme.secondaryText}
       textColor={theme.primaryText}
       style={[styles.field, { backgroundColor: theme.secondaryBackground }]}
-      right={shownText !== '' ? clearIcon(onClear) : undefined}
+      right={shownText !== '' ? clearIcon(onClear, undefined, clearName) : undefined}
     />
   );
 }
@@ -135,52 +144,61 @@ export function FindSomeonePage<S extends FindSomeoneState>({
       <BackAppBar title={title} />
       <SafeAreaView role="main" edges={['left', 'right', 'bottom']} style={styles.page}>
         <UnfocusArea model={controller.model}>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
-            <Text nativeID={NAME_CAPTION_ID} style={caption}>
-              Name (required)
-            </Text>
-            {/* The name is what every search needs; the second input only narrows it. */}
-            <FindSomeoneField
-              describedBy={NAME_CAPTION_ID}
-              required
-              label="Type name here"
-              text={state.name}
-              shownText={state.shownName}
-              focusNode={controller.model.nameFocusNode}
-              onChangeText={(t) => controller.nameChanged(t)}
-              onClear={() => controller.clearName()}
-            />
-            <Text nativeID={SECOND_CAPTION_ID} style={caption}>
-              {secondCaption}
-            </Text>
-            {secondInput}
-            {shown.firstButton && (
-              <View style={styles.centre}>
-                <FFButtonWidget
-                  text={firstButton}
-                  onPressed={() => controller.search()}
-                  options={buttonOptions}
-                  busyLabel="Searching"
+          <ResultsColumn
+            records={shown.list ? state.results : NO_RECORDS}
+            answerId={state.answerId}
+            lockNumber
+            lockCnic
+            contentContainerStyle={styles.column}
+            header={
+              <View style={styles.part}>
+                <Text nativeID={NAME_CAPTION_ID} style={caption}>
+                  Name (required)
+                </Text>
+                {/* The name is what every search needs; the second input only narrows it. */}
+                <FindSomeoneField
+                  describedBy={NAME_CAPTION_ID}
+                  required
+                  label="Type name here"
+                  clearName="Clear name"
+                  text={state.name}
+                  shownText={state.shownName}
+                  focusNode={controller.model.nameFocusNode}
+                  onChangeText={(t) => controller.nameChanged(t)}
+                  onClear={() => controller.clearName()}
                 />
+                <Text nativeID={SECOND_CAPTION_ID} style={caption}>
+                  {secondCaption}
+                </Text>
+                {secondInput}
+                {shown.firstButton && (
+                  <View style={styles.centre}>
+                    <FFButtonWidget
+                      text={firstButton}
+                      onPressed={() => controller.search()}
+                      options={buttonOptions}
+                      busyLabel="Searching"
+                    />
+                  </View>
+                )}
+                {shown.redNotice && (
+                  <Text style={[styles.notice, { color: accents.notice }]}>{notice}</Text>
+                )}
               </View>
-            )}
-            {shown.redNotice && (
-              <Text style={[styles.notice, { color: accents.notice }]}>{notice}</Text>
-            )}
-            {shown.list && (
-              <ResultCards records={state.results} answerId={state.answerId} lockNumber lockCnic />
-            )}
-            {shown.nextPage && (
-              <View style={styles.centre}>
-                <FFButtonWidget
-                  text="Next Page"
-                  onPressed={() => controller.nextPage()}
-                  options={buttonOptions}
-                  busyLabel="Searching"
-                />
-              </View>
-            )}
-          </ScrollView>
+            }
+            footer={
+              shown.nextPage ? (
+                <View style={styles.centre}>
+                  <FFButtonWidget
+                    text="Next Page"
+                    onPressed={() => controller.nextPage()}
+                    options={buttonOptions}
+                    busyLabel="Searching"
+                  />
+                </View>
+              ) : undefined
+            }
+          />
         </UnfocusArea>
       </SafeAreaView>
     </LookupPageFrame>
@@ -188,6 +206,7 @@ export function FindSomeonePage<S extends FindSomeoneState>({
 }
 
 const NAME_CAPTION_ID = 'find-name-caption';
+const NO_RECORDS: readonly DataModel[] = [];
 /** The caption of a page's second input, which that input is described by. */
 export const SECOND_CAPTION_ID = 'find-second-caption';
 
@@ -196,6 +215,7 @@ const BUTTON_LABEL = { color: '#FFFFFF', fontSize: 20 };
 const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { padding: 12, gap: 12, paddingBottom: 40 },
+  part: { gap: 12 },
   field: { fontSize: 18 },
   centre: { alignItems: 'center' },
   notice: { fontSize: 16, textAlign: 'center' },

@@ -6,6 +6,7 @@ import { BRAND_GREEN } from '@/ff/colour';
 import { useFocusNodeRef, type FocusNode } from '@/ff/focus-node';
 import { useServices } from '@/services';
 import { clearIcon } from '@/ui/clear-icon';
+import { useFieldLabel, type LabelColours } from '@/ui/field-label';
 
 /** An outlined field in white on the green input panel at the bottom of a lookup page. */
 const panelFieldProps = {
@@ -39,6 +40,9 @@ export function InputPanel({
   useEffect(() => snackbar.reserveBottom(reserved), [snackbar, reserved]);
   return <View style={[styles.panel, inFlow && styles.panelInFlow, { height }]}>{children}</View>;
 }
+
+/** The panel field's label, white on the green panel once it floats. */
+const PANEL_LABEL: LabelColours = { resting: '#E8F5E9', focused: '#FFFFFF' };
 
 /**
  * The caption and the digits field of a lookup page's input panel: a number pad whose action
@@ -76,6 +80,7 @@ export function PanelField({
   fontSize?: number;
 }) {
   const ref = useFocusNodeRef(focusNode);
+  const floating = useFieldLabel(label, { colours: PANEL_LABEL });
   return (
     <>
       <Text nativeID={captionId} style={captionStyle}>
@@ -84,7 +89,9 @@ export function PanelField({
       <TextInput
         {...panelFieldProps}
         ref={ref}
-        label={label}
+        label={floating.label}
+        onFocus={floating.onFocus}
+        onBlur={floating.onBlur}
         accessibilityLabel={label}
         aria-describedby={`${captionId} ${hintId}`}
         aria-required

@@ -9,11 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { DataModel } from '@/backend/records/data-model';
-import { ResultComponentWidget } from '@/components/result-card/ResultComponentWidget';
 import type { FFModel } from '@/ff/model';
 import { useScreenSize } from '@/ff/screen-size';
-import { focusUnlessDialog } from '@/ff/web-focus';
+import { focusUnlessDialog, pressedInField } from '@/ff/web-focus';
 
 /** The app bar's height: its 60-unit back button. */
 const APP_BAR_HEIGHT = 60;
@@ -88,7 +86,9 @@ export function UnfocusArea({
       accessible={false}
       tabIndex={-1}
       style={[styles.fill, { marginBottom: panelHeight }]}
-      onPress={() => model.unfocus()}
+      onPress={(e) => {
+        if (!pressedInField(e.target)) model.unfocus();
+      }}
     >
       {children}
     </Pressable>
@@ -102,41 +102,24 @@ export const RESULTS_NAME = 'Results';
  * keyboard or screen reader user goes on from the result, not from where the search started;
  * while a dialog (the ad) holds the focus, the dialog hands it here when it closes.
  */
-export function ResultList({ answerId, children }: { answerId: number; children: ReactNode }) {
+export function ResultList({
+  answerId,
+  gap = true,
+  children,
+}: {
+  answerId: number;
+  /** Puts the cards 10 apart; false where the cards' own list spaces them. */
+  gap?: boolean;
+  children: ReactNode;
+}) {
   const ref = useRef<View>(null);
   useEffect(() => {
     if (answerId !== 0) focusUnlessDialog(ref.current);
   }, [answerId]);
   return (
-    <View ref={ref} role="list" aria-label={RESULTS_NAME} style={styles.cards}>
+    <View ref={ref} role="list" aria-label={RESULTS_NAME} style={gap && styles.cards}>
       {children}
     </View>
-  );
-}
-
-/** One card per record, 10 apart; a new answer makes new (locked) cards. */
-export function ResultCards({
-  records,
-  answerId,
-  lockNumber,
-  lockCnic,
-}: {
-  records: readonly DataModel[];
-  answerId: number;
-  lockNumber: boolean;
-  lockCnic: boolean;
-}) {
-  return (
-    <ResultList answerId={answerId}>
-      {records.map((r, i) => (
-        <ResultComponentWidget
-          key={`${answerId}:${i}`}
-          data={r.toMap()}
-          lockNumber={lockNumber}
-          lockCnic={lockCnic}
-        />
-      ))}
-    </ResultList>
   );
 }
 

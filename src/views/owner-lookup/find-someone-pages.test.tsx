@@ -87,3 +87,18 @@ describe('find someone by city page', () => {
     expect(m.urls[1]).toContain('?name=ali&searchcity=multan&hash=');
   });
 });
+
+describe('find someone by address page', () => {
+  it('names its two clear icons by the field each clears', async () => {
+    const m = manualService();
+    renderWithServices(<FindSomeoneWidgetAddress />, { services: m.services });
+    fireEvent.changeText(screen.getByLabelText('Type name here'), 'Ali');
+    fireEvent.changeText(screen.getByLabelText('Type address here'), 'Gulberg');
+    // The icons follow the fields at the redraw 2 s after the last keystroke.
+    act(() => jest.advanceTimersByTime(2000));
+    fireEvent.press(screen.getByRole('button', { name: 'Clear address' }));
+    expect(screen.getByLabelText('Type address here').props.value).toBe('');
+    expect(screen.getByLabelText('Type name here').props.value).toBe('Ali');
+    expect(screen.getByRole('button', { name: 'Clear name' })).toBeTruthy();
+  });
+});

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
+import { AppIcons } from '@/ff/AppIcons';
 import { BRAND_GREEN } from '@/ff/colour';
 import { FFButtonWidget, type FFButtonOptions } from '@/ff/FFButtonWidget';
 import { FFDropDown } from '@/ff/FFDropDown';
@@ -111,9 +111,7 @@ export function SettingsWidget() {
               height={56}
               fillColor={theme.secondaryBackground}
               textStyle={override(theme.bodyMedium, { fontFamily: READEX })}
-              icon={
-                <MaterialIcons name="keyboard-arrow-down" size={24} color={theme.secondaryText} />
-              }
+              icon={<AppIcons name="keyboard-arrow-down" size={24} color={theme.secondaryText} />}
               elevation={2}
               borderWidth={2}
               borderColor={theme.alternate}

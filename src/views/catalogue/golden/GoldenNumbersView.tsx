@@ -40,6 +40,7 @@ export function GoldenNumbersView({ network }: { network: string | null }) {
     <CataloguePage
       title={catalogueTitle(network, 'Golden Numbers')}
       searchLabel={GOLDEN_SEARCH_LABEL}
+      loadingLabel="Loading golden numbers"
       recordNoun={['golden number', 'golden numbers']}
       controller={controller}
       renderCard={renderCard}

@@ -46,6 +46,7 @@ export function SimPackagesView({ network }: { network: string | null }) {
     <CataloguePage
       title={catalogueTitle(network, 'Packages')}
       searchLabel={PACKAGES_SEARCH_LABEL}
+      loadingLabel="Loading packages"
       recordNoun={['package', 'packages']}
       controller={controller}
       renderCard={renderCard}

@@ -23,6 +23,7 @@ export function FindSomeoneWidgetAddress() {
       secondInput={
         <FindSomeoneField
           label="Type address here"
+          clearName="Clear address"
           describedBy={SECOND_CAPTION_ID}
           text={state.address}
           shownText={state.shownAddress}

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcons } from '@/ff/AppIcons';
 
 import { FFDropDown } from '@/ff/FFDropDown';
 import { usePage, usePageState } from '@/ff/page';
@@ -27,7 +27,7 @@ export function FindSomeoneWidgetCity() {
           hintText="Select City"
           options={state.cities}
           onChanged={(city) => controller.cityChosen(city)}
-          icon={<MaterialIcons name="keyboard-arrow-down" size={24} color={theme.secondaryText} />}
+          icon={<AppIcons name="keyboard-arrow-down" size={24} color={theme.secondaryText} />}
           width={300}
           height={50}
           fillColor={theme.secondaryBackground}

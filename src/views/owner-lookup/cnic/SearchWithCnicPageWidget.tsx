@@ -11,7 +11,8 @@ import { resultsText, useAnnouncement } from '@/ui/announcer';
 import { BackAppBar } from '@/ui/BackAppBar';
 
 import { InputPanel, PanelField } from '../InputPanel';
-import { LookupPageFrame, PageBody, ResultCards, UnfocusArea, useShortWindow } from '../LookupPage';
+import { LookupPageFrame, PageBody, UnfocusArea, useShortWindow } from '../LookupPage';
+import { ResultsColumn } from '../ResultsColumn';
 
 import { SearchWithCnicController } from './search-with-cnic-controller';
 
@@ -53,17 +54,13 @@ export function SearchWithCnicPageWidget({ cnic }: { cnic: string | null }) {
       <PageBody>
         <UnfocusArea model={model} panelHeight={short ? 0 : panelHeight}>
           {state.results.length > 0 ? (
-            <ScrollView
-              keyboardShouldPersistTaps="handled"
+            <ResultsColumn
+              records={state.results}
+              answerId={state.answerId}
+              lockNumber
+              lockCnic={false}
               contentContainerStyle={[styles.list, { paddingBottom: short ? 10 : height * 0.2 }]}
-            >
-              <ResultCards
-                records={state.results}
-                answerId={state.answerId}
-                lockNumber
-                lockCnic={false}
-              />
-            </ScrollView>
+            />
           ) : (
             <ScrollView
               keyboardShouldPersistTaps="handled"

@@ -1,0 +1,92 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { open, stackForSuite } from './harness';
+
+const documentLanguage = (page: Page) =>
+  page.evaluate(() => ({
+    lang: document.documentElement.lang,
+    dir: document.documentElement.dir,
+  }));
+
+/** The Urdu font files the page fetched, by family. */
+function urduFonts(page: Page): string[] {
+  const fetched: string[] = [];
+  page.on('request', (r) => {
+    const name = new URL(r.url()).pathname.split('/').pop() ?? '';
+    const m = /^(NotoNaskhArabic\w*)\.[0-9a-f]+\.woff2$/.exec(name);
+    if (m) fetched.push(m[1]);
+  });
+  return fetched;
+}
+
+/** The scripts the page fetched whose name says they are a catalogue of texts. */
+function catalogueScripts(page: Page): string[] {
+  const fetched: string[] = [];
+  page.on('request', (r) => {
+    const name = new URL(r.url()).pathname.split('/').pop() ?? '';
+    if (/^messages-[0-9a-f]+\.js$/.test(name)) fetched.push(name);
+  });
+  return fetched;
+}
+
+async function chooseLanguage(page: Page, shown: string, choice: string): Promise<void> {
+  await page.getByRole('button', { name: `Select Language, ${shown}` }).click();
+  await page.getByRole('menu', { name: 'Select Language' }).waitFor();
+  await page.getByRole('menuitemradio', { name: choice }).click();
+}
+
+describe('the language', () => {
+  const stack = stackForSuite();
+
+  it('is English on a fresh start, and Urdu is fetched only once it is chosen, and kept', async () => {
+    const { page, appUrl } = stack();
+    const fetched = catalogueScripts(page);
+    await open(page, appUrl + '/settings', 'Settings');
+    assert.deepEqual(await documentLanguage(page), { lang: 'en', dir: 'ltr' });
+    assert.deepEqual(fetched, []);
+
+    await chooseLanguage(page, 'English', 'Urdu');
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+    assert.deepEqual(await documentLanguage(page), { lang: 'ur', dir: 'rtl' });
+    assert.equal(fetched.length, 1);
+
+    // After a reload the stored choice is drawn from the first frame.
+    await page.reload();
+    await page.getByRole('button', { name: 'Select Language, Urdu' }).waitFor();
+    assert.deepEqual(await documentLanguage(page), { lang: 'ur', dir: 'rtl' });
+
+    await chooseLanguage(page, 'Urdu', 'English');
+    await page.waitForFunction(() => document.documentElement.dir === 'ltr');
+    assert.deepEqual(await documentLanguage(page), { lang: 'en', dir: 'ltr' });
+  });
+
+  for (const { language, face } of [
+    { language: 'English', face: 'NotoNaskhArabic_400Regular' },
+    { language: 'Urdu', face: 'NotoNaskhArabicUi_400Regular' },
+  ]) {
+    it(`draws home's Urdu subtitle in ${face} with ${language}, and fetches no other Urdu face`, async () => {
+      const { browser, appUrl } = stack();
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      try {
+        const page = await context.newPage();
+        await page.addInitScript((stored) => {
+          window.localStorage.setItem('disclaimerAccepted', 'true');
+          window.localStorage.setItem('ff_language', JSON.stringify(stored));
+        }, language);
+        const fonts = urduFonts(page);
+        await page.goto(appUrl + '/');
+        const subtitle = page.getByText('نمبر کی تفصیلات نیچے', { exact: true });
+        await subtitle.waitFor();
+        await page.waitForFunction(() => document.fonts.status === 'loaded');
+        const family = await subtitle.evaluate((el) => getComputedStyle(el).fontFamily);
+        assert.equal(family.replace(/"/g, '').split(',')[0].trim(), face);
+        assert.deepEqual([...new Set(fonts)], [face]);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});
