@@ -58,11 +58,6 @@ export function useAnnouncement(text: string | null, occasion?: unknown, settleM
   }, [text, occasion, settleMs]);
 }
 
-/** "1 record" or "N records", in the noun's singular or plural. */
-export function countText(n: number, [one, many]: readonly [string, string]): string {
-  return `${n} ${n === 1 ? one : many}`;
-}
-
 /** What a search that found `n` owner records announces: "Result found", or how many. */
 export function resultsText(n: number, t = translate): string {
   return t(FIND_SOMEONE.found, { count: n });
