@@ -9,13 +9,13 @@ const LISTS = {
 /**
  * A catalogue page's title: the operator's name, capitalised, then the list's ("Jazz
  * Packages"). Without an operator (a link that carries none, or an empty one) the list's name
- * stands alone, with no stray blank before it. In the active language, or in `t`'s (a view's).
+ * stands alone, with no stray blank before it.
  */
 export function catalogueTitle(
   network: string | null,
   list: keyof typeof LISTS,
-  t: typeof translate = translate,
-) {
+  t = translate,
+): string {
   const texts = LISTS[list];
   return network === null || network === ''
     ? t(texts.alone)
