@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { CLOSED_HINT, CLOSED_TITLE } from '../src/ui/closed-texts';
-
 import {
   acceptDisclaimerUpFront,
   pauseClock,
@@ -11,6 +9,9 @@ import {
   startStack,
   type Stack,
 } from './harness';
+
+const CLOSED_TITLE = 'Ferncrest is closed';
+const CLOSED_HINT = 'To start it again, reload this page or press "Start again".';
 
 describe('app shell', () => {
   describe('first start', () => {

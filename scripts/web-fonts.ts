@@ -103,6 +103,11 @@ interface WebFace {
    * comes from the first face whose range holds the space, which must be the icons' own.
    */
   ranged: boolean;
+  /**
+   * The weight the rule declares, for a bold face that Urdu texts ask for at their own weight
+   * (so that the Latin words after it keep theirs) and that the browser must not embolden again.
+   */
+  weight?: 700;
 }
 
 function faces(): WebFace[] {
@@ -161,6 +166,7 @@ function faces(): WebFace[] {
         text: interfaceUrdu,
         display: 'block' as const,
         ranged: true,
+        weight: weight === '700Bold' ? (700 as const) : undefined,
       },
     ]),
   ];
@@ -186,6 +192,7 @@ export async function writeWebFonts(outDir: string): Promise<{ css: string; byte
     rules.push(
       `@font-face{font-family:${JSON.stringify(face.family)};` +
         `src:url(${JSON.stringify(`/assets/fonts/${name}`)}) format("woff2");` +
+        (face.weight ? `font-weight:${face.weight};` : '') +
         `font-display:${face.display}` +
         (face.ranged ? `;unicode-range:${unicodeRange(face.text)}}` : '}'),
     );

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { AppIcons } from '@/ff/AppIcons';
 import { launchURL } from '@/ff/launch-url';
 import { useStoreState } from '@/ff/store';
+import { ADS, useT } from '@/i18n';
 import { useServices } from '@/services';
 import { linkKeys } from '@/ui/link-keys';
 
@@ -26,9 +27,6 @@ export function BannerSlot() {
   return showBanner(adManager);
 }
 
-/** What the banner is to a screen reader: its picture tells the rest. */
-export const BANNER_NAME = "Advertisement, opens the publisher's site";
-
 type LoadState = 'loading' | 'loaded' | 'failed';
 
 /**
@@ -41,6 +39,7 @@ function HouseBanner() {
   const { adManager, launcher, log } = useServices();
   const banner = adManager.banner;
   const [state, setState] = useState<LoadState>('loading');
+  const { t } = useT();
   if (!banner) return null;
 
   const onPress = async () => {
@@ -55,7 +54,8 @@ function HouseBanner() {
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={BANNER_NAME}
+      // What the banner is to a screen reader: its picture tells the rest.
+      accessibilityLabel={t(ADS.banner)}
       testID="house-banner"
       onPress={onPress}
       {...linkKeys(() => void onPress())}
@@ -78,7 +78,7 @@ function HouseBanner() {
       />
       {state === 'loading' && (
         <View style={styles.center}>
-          <ActivityIndicator accessibilityLabel="Loading banner" color="#0B6F02" />
+          <ActivityIndicator accessibilityLabel={t(ADS.bannerLoading)} color="#0B6F02" />
         </View>
       )}
       {state === 'failed' && (
@@ -87,7 +87,7 @@ function HouseBanner() {
             name="error"
             size={32}
             color="#FF5963"
-            accessibilityLabel="Banner could not be loaded"
+            accessibilityLabel={t(ADS.bannerFailed)}
           />
         </View>
       )}

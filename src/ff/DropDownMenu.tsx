@@ -12,11 +12,15 @@ import {
   Text,
   View,
   type ColorValue,
+  type StyleProp,
   type TextStyle,
 } from 'react-native';
 import { Menu } from 'react-native-paper';
 
+import { COMMON, useT } from '@/i18n';
+
 import { AppIcons } from './AppIcons';
+import type { TextLook } from './AppText';
 import { menuKeyAction } from './menu-keys';
 import type { ResolvedInsets } from './shape';
 import { INSET_RING } from './web-focus';
@@ -30,6 +34,7 @@ const onWeb = Platform.OS === 'web';
 export function DropDownMenu<T>({
   options,
   optionLabel,
+  optionLook,
   current,
   onChoose,
   onClose,
@@ -46,6 +51,8 @@ export function DropDownMenu<T>({
 }: {
   options: readonly T[];
   optionLabel: (option: T) => string;
+  /** How an option's text is drawn in the active language. */
+  optionLook: (style: StyleProp<TextStyle>) => TextLook;
   /** The chosen option, when it is one of `options`. */
   current: T | undefined;
   onChoose: (option: T) => void;
@@ -64,6 +71,7 @@ export function DropDownMenu<T>({
   testID?: string;
 }) {
   const labels = options.map(optionLabel);
+  const { t } = useT();
   const onKeyDown = (e: KeyboardEvent) => {
     const items = Array.from(
       (e.currentTarget as HTMLElement).querySelectorAll<HTMLElement>('[role^="menuitem"]'),
@@ -91,7 +99,7 @@ export function DropDownMenu<T>({
       }}
     >
       {/* The menu stands in a layer of its own, outside the page's landmarks, so it is one. */}
-      <View role="region" aria-label={`${accessibilityLabel} options`}>
+      <View role="region" aria-label={t(COMMON.dropDownOptions, { label: accessibilityLabel })}>
         <View role="menu" aria-label={accessibilityLabel} {...(onWeb ? { onKeyDown } : null)}>
           <ScrollView
             style={maxListHeight === null ? null : { maxHeight: maxListHeight }}
@@ -122,7 +130,9 @@ export function DropDownMenu<T>({
                     pressed && styles.itemPressed,
                   ]}
                 >
-                  <Text style={[styles.itemText, textStyle, checked && styles.itemTextChecked]}>
+                  <Text
+                    {...optionLook([styles.itemText, textStyle, checked && styles.itemTextChecked])}
+                  >
                     {label}
                   </Text>
                   {checked && (
@@ -151,5 +161,5 @@ const styles = StyleSheet.create({
   itemPressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
   itemText: { fontSize: 16, flex: 1 },
   itemTextChecked: { fontWeight: '700' },
-  check: { marginLeft: 8 },
+  check: { marginStart: 8 },
 });

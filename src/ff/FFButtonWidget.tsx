@@ -17,6 +17,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { COMMON, useT } from '@/i18n';
+
+import { useTextLook } from './AppText';
 import {
   elevationStyle,
   NO_INSETS,
@@ -56,7 +59,7 @@ export interface FFButtonWidgetProps {
   options: FFButtonOptions;
   /** Defaults to `text`. */
   accessibilityLabel?: string;
-  /** The name of the progress indicator while the action runs. */
+  /** The name of the progress indicator while the action runs; "Busy" when not given. */
   busyLabel?: string;
   /**
    * The end of the label that stays whole when the label does not fit (a user's wider text
@@ -120,10 +123,13 @@ export function FFButtonWidget({
   onPressed,
   options,
   accessibilityLabel,
-  busyLabel = 'Busy',
+  busyLabel,
   keepEnd,
   testID,
 }: FFButtonWidgetProps) {
+  const { t } = useT();
+  // In Urdu the label is marked so, in the Urdu face, which its measures use too.
+  const look = useTextLook();
   const { busy, run } = useBusyAction(onPressed, 'Button action failed: ');
   const [iconSize, setIconSize] = useState({ width: 0, height: 0 });
   const iconWidth = iconSize.width;
@@ -141,7 +147,8 @@ export function FFButtonWidget({
   // web measures it in a canvas, at once).
   const [naturalWidth, setNaturalWidth] = useState<number | null>(null);
 
-  const textStyle = options.textStyle ?? {};
+  const { lang, style: lookStyle } = look(options.textStyle);
+  const textStyle: TextStyle = StyleSheet.flatten(lookStyle) ?? {};
   const label = textStyle.fontSize === 0 ? null : text;
   const foreground = textStyle.color ?? '#FFFFFF';
   const insets = resolveInsets(options.insets, DEFAULT_INSETS);
@@ -214,6 +221,7 @@ export function FFButtonWidget({
     label !== null && !web && available !== undefined && !busy ? (
       <View style={styles.measureRoom} pointerEvents="none" {...HIDDEN}>
         <Text
+          lang={lang}
           testID={testID && `${testID}-measure`}
           style={[withoutColor(textStyle), styles.measureText]}
           onTextLayout={(e) =>
@@ -235,7 +243,7 @@ export function FFButtonWidget({
     content = (
       <View style={[styles.busyBox, { width: boxWidth }]} testID={testID && `${testID}-busy`}>
         <ActivityIndicator
-          accessibilityLabel={busyLabel}
+          accessibilityLabel={busyLabel ?? t(COMMON.busy)}
           size={INDICATOR_SIZE}
           color={foreground}
           style={{ width: INDICATOR_SIZE, height: INDICATOR_SIZE }}
@@ -249,6 +257,7 @@ export function FFButtonWidget({
       ) : keepEnd !== undefined && label.endsWith(keepEnd) && label !== keepEnd ? (
         <View style={styles.splitLabel} onLayout={onLabelLayout}>
           <Text
+            lang={lang}
             testID={testID && `${testID}-label`}
             numberOfLines={1}
             ellipsizeMode="tail"
@@ -262,6 +271,7 @@ export function FFButtonWidget({
             {label.slice(0, label.length - keepEnd.length)}
           </Text>
           <Text
+            lang={lang}
             numberOfLines={1}
             style={[withoutColor(textStyle), { color: foreground, fontSize }, styles.labelTail]}
           >
@@ -270,6 +280,7 @@ export function FFButtonWidget({
         </View>
       ) : (
         <Text
+          lang={lang}
           testID={testID && `${testID}-label`}
           onLayout={onLabelLayout}
           numberOfLines={1}

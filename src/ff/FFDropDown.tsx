@@ -19,7 +19,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { COMMON, useT } from '@/i18n';
+
 import { AppIcons } from './AppIcons';
+import { useTextLook } from './AppText';
 import { DropDownMenu, ITEM_HEIGHT } from './DropDownMenu';
 import { FormFieldController, sameValue, useFormFieldValue } from './form-field-controller';
 import { measureInWindow } from './measure-in-window';
@@ -33,6 +36,11 @@ export interface FFDropDownProps<T> {
   options: readonly T[];
   /** The display text of an option; the text itself for text options (the default). */
   optionLabel?: (option: T) => string;
+  /**
+   * The options' texts are the interface's own (translated), not values shown as they came
+   * (city names); in Urdu they are then drawn as its texts are.
+   */
+  optionsTranslated?: boolean;
   onChanged?: (value: T | null) => void;
   /** At the box's trailing edge; absent gives a rounded downward arrow of size 24. */
   icon?: ReactNode;
@@ -65,6 +73,7 @@ export function FFDropDown<T>({
   hintText,
   options,
   optionLabel = String,
+  optionsTranslated = false,
   onChanged,
   icon,
   width: fullWidth = 300,
@@ -84,6 +93,8 @@ export function FFDropDown<T>({
   // Where the open menu stands; null while it is closed.
   const [open, setOpen] = useState<(MenuPlacement & { x: number }) | null>(null);
   const value = useFormFieldValue(controller);
+  const { t } = useT();
+  const look = useTextLook();
   const insets = useSafeAreaInsets();
   // On a screen narrower than the box (a small phone, or a zoomed-in browser), box and menu
   // narrow to the screen instead of running off it with the arrow and the options.
@@ -110,7 +121,12 @@ export function FFDropDown<T>({
   const name =
     shown === '' || shown === accessibilityLabel
       ? accessibilityLabel
-      : `${accessibilityLabel}, ${shown}`;
+      : t(COMMON.dropDownValue, { label: accessibilityLabel, shown });
+  // The hint is the interface's; a value shown as it came keeps its own direction.
+  const shownLook = look(
+    [styles.boxText, textStyle],
+    current === undefined || optionsTranslated ? 'text' : 'value',
+  );
 
   // The menu unmounts when it closes, so the focus is handed back to the box here.
   const boxRef = useRef<View>(null);
@@ -166,11 +182,7 @@ export function FFDropDown<T>({
         onPress={() => void openMenu()}
         style={[styles.boxButton, paddingOf(inset)]}
       >
-        <Text
-          numberOfLines={1}
-          style={[styles.boxText, textStyle]}
-          testID={testID && `${testID}-text`}
-        >
+        <Text numberOfLines={1} {...shownLook} testID={testID && `${testID}-text`}>
           {shown}
         </Text>
         {/* The box's name says what it is; the arrow adds nothing to read out. */}
@@ -189,6 +201,7 @@ export function FFDropDown<T>({
       <DropDownMenu
         options={options}
         optionLabel={optionLabel}
+        optionLook={(style) => look(style, optionsTranslated ? 'text' : 'value')}
         current={current}
         onChoose={choose}
         onClose={close}

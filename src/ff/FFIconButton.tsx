@@ -2,15 +2,23 @@
  * The application's square icon button. Like FFButtonWidget it ignores taps
  * while the action of an earlier tap still runs; its view does not change meanwhile.
  */
-import { Platform, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ColorValue,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { AppIcons } from './AppIcons';
 import type { AppIconName } from './icon-glyphs';
 import { useBusyAction } from './use-busy-action';
 
 export interface FFIconButtonProps {
-  /** The glyph with its size and colour. */
-  icon: { name: AppIconName; size?: number; color?: ColorValue };
+  /** The glyph with its size and colour (and a style: an arrow turned round in right to left). */
+  icon: { name: AppIconName; size?: number; color?: ColorValue; style?: StyleProp<TextStyle> };
   borderRadius?: number;
   /** The side of the square; every use sets 60. */
   buttonSize?: number;
@@ -36,7 +44,7 @@ export function FFIconButton({
 }: FFIconButtonProps) {
   const { run } = useBusyAction(onPressed, 'Icon button action failed: ');
   // Glyph, size and colour come from the current description on every render.
-  const { name, size = 24, color } = icon;
+  const { name, size = 24, color, style } = icon;
   return (
     <View style={{ width: buttonSize, height: buttonSize }} testID={testID && `${testID}-square`}>
       <Pressable
@@ -58,7 +66,7 @@ export function FFIconButton({
           pressed && Platform.OS !== 'android' && styles.pressed,
         ]}
       >
-        <AppIcons name={name} size={size} color={color} aria-hidden />
+        <AppIcons name={name} size={size} color={color} style={style} aria-hidden />
       </Pressable>
     </View>
   );

@@ -1,5 +1,13 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  View,
+  type Text,
+  type TextStyle,
+} from 'react-native';
 
+import { AppText } from '@/ff/AppText';
 import { BRAND_GREEN } from '@/ff/colour';
 
 /**
@@ -29,16 +37,16 @@ export function MessageWithAction({
   const text: TextStyle = { color: colours.text };
   return (
     <View style={styles.box}>
-      <Text
+      <AppText
         ref={headingRef}
         accessibilityRole={heading ? 'header' : undefined}
         aria-level={heading ? 1 : undefined}
         style={[styles.message, text]}
       >
         {message}
-      </Text>
+      </AppText>
       {detail !== undefined && (
-        <Text style={[styles.detail, { color: colours.detail }]}>{detail}</Text>
+        <AppText style={[styles.detail, { color: colours.detail }]}>{detail}</AppText>
       )}
       <ActionButton label={action} onPress={onAction} busy={busy} />
     </View>
@@ -65,7 +73,7 @@ export function ActionButton({
       style={[styles.button, busy && styles.buttonBusy]}
     >
       {busy && <ActivityIndicator size="small" color="#FFFFFF" aria-hidden />}
-      <Text style={styles.buttonText}>{label}</Text>
+      <AppText style={styles.buttonText}>{label}</AppText>
     </Pressable>
   );
 }

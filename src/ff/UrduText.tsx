@@ -69,12 +69,16 @@ export function loadUrduFonts(): Promise<void> {
 // Before paint on the web, so the face's rule is there when the text is first drawn.
 const useStartEffect = onWeb ? useLayoutEffect : useEffect;
 
-/** The style that draws Urdu at `weight`: the face's name (once usable) and its weight. */
-export function useUrduFace(weight: UrduWeight = 400): TextStyle {
+/**
+ * The style that draws Urdu at `weight`: the face's name (once usable) and its weight. Not
+ * `enabled`, it is empty and loads nothing (an English screen's texts fetch no Urdu face).
+ */
+export function useUrduFace(weight: UrduWeight = 400, enabled = true): TextStyle {
   const { locale } = useT();
   const name = onWeb && locale === 'ur' ? INTERFACE_FACES[weight] : URDU_FACES[weight];
   const [ready, setReady] = useState(() => onWeb || isLoaded(name));
   useStartEffect(() => {
+    if (!enabled) return;
     let live = true;
     void loadUrduFonts().then(() => {
       if (live && isLoaded(name)) setReady(true);
@@ -82,8 +86,8 @@ export function useUrduFace(weight: UrduWeight = 400): TextStyle {
     return () => {
       live = false;
     };
-  }, [name]);
-  if (!ready) return {};
+  }, [name, enabled]);
+  if (!ready || !enabled) return {};
   // A face that is already bold is not emboldened again on the web (as font-faces.ts does).
   return {
     fontFamily: name,

@@ -78,4 +78,10 @@ describe('cssFont', () => {
       /^italic 700 12px -apple-system, /,
     );
   });
+
+  it("quotes each family of an Urdu text's list, the Urdu face first", () => {
+    expect(cssFont({ fontSize: 16, fontFamily: 'NotoNaskhArabicUi_700Bold, Readex Pro' })).toMatch(
+      /^normal normal 16px "NotoNaskhArabicUi_700Bold", "Readex Pro", -apple-system, /,
+    );
+  });
 });

@@ -28,12 +28,20 @@ function webContext(): CanvasRenderingContext2D | null {
 const WEB_DEFAULT_FAMILIES =
   '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
-/** The CSS `font` shorthand of a style (family quoted, since names may have spaces). */
+/**
+ * The CSS `font` shorthand of a style (each family quoted, since names may have spaces; an
+ * Urdu text lists the Urdu face, then its Latin one).
+ */
 export function cssFont(style: TextStyle): string {
   const size = style.fontSize ?? DEFAULT_FONT_SIZE;
   const weight = style.fontWeight ?? 'normal';
   const fontStyle = style.fontStyle ?? 'normal';
-  const family = style.fontFamily ? `"${style.fontFamily}", ` : '';
+  const family = (style.fontFamily ?? '')
+    .split(',')
+    .map((f) => f.trim())
+    .filter((f) => f !== '' && f !== 'System')
+    .map((f) => `"${f}", `)
+    .join('');
   return `${fontStyle} ${weight} ${size}px ${family}${WEB_DEFAULT_FAMILIES}`;
 }
 

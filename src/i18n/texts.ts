@@ -110,6 +110,9 @@ export const FIND_SOMEONE = {
   selectCity: msg`Select City`,
   addressCaption: msg`Address (required)`,
   addressLabel: msg`Type address here`,
+  /** The clear icons' names, which say what each clears. */
+  clearName: msg`Clear name`,
+  clearAddress: msg`Clear address`,
   search: msg`Search`,
   find: msg`Find`,
   nextPage: msg`Next Page`,
@@ -152,6 +155,11 @@ export const RESULT_CARD = {
   shareFacebook: msg`Share on Facebook`,
   shareWhatsApp: msg`Share on WhatsApp`,
   copied: msg`Details Copied!`,
+  /** Which card it is, among several of one answer: "card 2 of 5". */
+  cardOf: msg({ message: 'card {index} of {count}' }),
+  /** What a screen reader hears once a card is unlocked. */
+  unlocked: msg`Card unlocked`,
+  cardUnlocked: msg({ message: 'Card {index} of {count} unlocked' }),
 };
 
 /**
@@ -177,6 +185,9 @@ export const CATALOGUE = {
   goldenNumbersOf: msg({ message: '{operator} Golden Numbers' }),
   packagesSearch: msg`Package name, description, daily, weekly etc`,
   goldenSearch: msg`Search by name or description`,
+  /** The progress indicators' names while a list loads. */
+  loadingPackages: msg`Loading packages`,
+  loadingGolden: msg`Loading golden numbers`,
   packagePrice: msg({ message: '{price} PKR\nincl. tax' }),
   price: msg({ message: '{price} PKR' }),
   details: msg`Details`,

@@ -4,7 +4,15 @@ import {
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { MD2DarkTheme } from 'react-native-paper/lib/module/styles/themes/v2/DarkTheme';
@@ -16,6 +24,7 @@ import { routeTable } from '@/ff/nav/route-declaration';
 import { createRouter, toAppNavigation, type BackCloses, type ShownRoute } from '@/ff/nav/router';
 import { RouterErrorBoundary } from '@/ff/nav/RouterErrorBoundary';
 import { useStoreState } from '@/ff/store';
+import { onLanguageChange } from '@/i18n';
 import type { AdOverlayController } from '@/platform/ad-standins';
 import { useServices, type Services } from '@/services';
 import { AdOverlayHost } from '@/ui/AdOverlayHost';
@@ -178,6 +187,15 @@ export function WebShell({
       }
     },
     [onRouteShown, pending],
+  );
+  // The navigator titles the tab when the shown page changes; a change of language retitles it.
+  useEffect(
+    () =>
+      onLanguageChange(() => {
+        const nav = navRef.current;
+        if (nav?.isReady()) document.title = documentTitle(nav.getCurrentRoute());
+      }),
+    [],
   );
   const layer = useRef<View | null>(null);
   // While home shows through, the navigator's layer takes no tap, focus or reader.

@@ -6,13 +6,12 @@ import {
   type ComponentExport,
   type ParamsOf,
 } from '@/ff/nav/route-declaration';
+import { CNIC_SEARCH, COMMON, FIND_SOMEONE, NUMBER_SEARCH, translate as t } from '@/i18n';
 import { catalogueTitle } from '@/views/catalogue/catalogue-title';
 import { HomePageWidget } from '@/views/home-page/HomePageWidget';
 
 import { HOME_ROUTE } from './home-route';
 import { loadedPages, loadPages, type Pages } from './pages-chunk';
-
-export const APP_NAME = 'Ferncrest';
 
 /** Home is in the first bundle; every other page is in the pages' chunk (lazy-pages.ts). */
 const PAGES_CHUNK = { load: loadPages, loaded: loadedPages };
@@ -29,28 +28,28 @@ export const APP_ROUTES = {
   HomePage: route({ path: '/homePage', title: noTitle, page: inBundle(HomePageWidget) }),
   Settings: route({
     path: '/settings',
-    title: () => 'Settings',
+    title: () => t(COMMON.settings),
     page: fromChunk('SettingsWidget'),
   }),
   SearchWithCnicPage: route({
     path: '/searchWithCnicPage',
     params: ['cnic'],
-    title: () => 'Cnic details',
+    title: () => t(CNIC_SEARCH.title),
     page: fromChunk('SearchWithCnicPageWidget'),
   }),
   SearchWithNumberPage: route({
     path: '/searchWithNumberPage',
-    title: () => 'Search Number',
+    title: () => t(NUMBER_SEARCH.documentTitle),
     page: fromChunk('SearchWithNumberPageWidget'),
   }),
   FindSomeoneCity: route({
     path: '/findsomeonecity',
-    title: () => 'Name and City',
+    title: () => t(FIND_SOMEONE.cityTitle),
     page: fromChunk('FindSomeoneWidgetCity'),
   }),
   FindSomeoneAddress: route({
     path: '/findsomeoneaddress',
-    title: () => 'Name and Address',
+    title: () => t(FIND_SOMEONE.addressTitle),
     page: fromChunk('FindSomeoneWidgetAddress'),
   }),
   SimPackages: route({
@@ -76,10 +75,11 @@ declare module '@/ff/nav/navigation' {
 }
 
 /**
- * The browser tab's title for a route: the page's own title, then the app's name; home (and
- * any name that is not a route) has the app's name alone.
+ * The browser tab's title for a route, in the active language: the page's own title, then the
+ * app's name; home (and any name that is not a route) has the app's name alone.
  */
 export function documentTitle(shown: { name: string; params?: object } | undefined): string {
   const title = pageTitle(APP_ROUTES, shown);
-  return title === '' ? APP_NAME : `${title} – ${APP_NAME}`;
+  const app = t(COMMON.appName);
+  return title === '' ? app : t(COMMON.documentTitle, { title, app });
 }

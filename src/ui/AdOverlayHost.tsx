@@ -1,7 +1,9 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { AppText } from '@/ff/AppText';
 import { useStoreState } from '@/ff/store';
+import { ADS, useT } from '@/i18n';
 import type { AdOverlayController } from '@/platform/ad-standins';
 
 import { ModalLayer } from './ModalLayer';
@@ -12,6 +14,7 @@ import { ModalLayer } from './ModalLayer';
  */
 export function AdOverlayHost({ controller }: { controller: AdOverlayController }) {
   const shown = useStoreState(controller.store);
+  const { t } = useT();
   const closeRef = useRef<View>(null);
   // The heading keeps to one line on a narrow (or zoomed-in) window instead of running off it.
   const { width } = useWindowDimensions();
@@ -24,23 +27,24 @@ export function AdOverlayHost({ controller }: { controller: AdOverlayController 
       initialFocus={() => closeRef.current}
     >
       <View style={styles.overlay} accessibilityViewIsModal testID="ad-overlay">
-        <Text
+        <AppText
           accessibilityRole="header"
           aria-level={2}
           nativeID="ad-overlay-heading"
           style={[styles.heading, { fontSize: headingSize }]}
         >
-          Advertisement
-        </Text>
+          {t(ADS.advertisement)}
+        </AppText>
+        {/* The network's own name, as it calls itself. */}
         <Text style={styles.network}>{shown.network}</Text>
         <Pressable
           ref={closeRef}
           accessibilityRole="button"
-          accessibilityLabel="Close ad"
+          accessibilityLabel={t(ADS.close)}
           onPress={shown.close}
           style={styles.close}
         >
-          <Text style={styles.closeText}>Close ad</Text>
+          <AppText style={styles.closeText}>{t(ADS.close)}</AppText>
         </Pressable>
       </View>
     </ModalLayer>

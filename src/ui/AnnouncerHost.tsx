@@ -1,5 +1,6 @@
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/ff/AppText';
 import { useStoreState } from '@/ff/store';
 
 import { announcement } from './announcer';
@@ -11,7 +12,7 @@ export function AnnouncerHost() {
   // A new node for each message, so that a repeated text is announced again.
   return (
     <View role="status" aria-live="polite" aria-atomic style={styles.hidden} testID="announcer">
-      <Text key={current.id}>{current.text}</Text>
+      <AppText key={current.id}>{current.text}</AppText>
     </View>
   );
 }

@@ -1,14 +1,8 @@
 import type { ReactNode } from 'react';
-import {
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '@/ff/AppText';
 import { BRAND_GREEN } from '@/ff/colour';
 
 /**
@@ -34,9 +28,9 @@ export function AppBar({
     <View role="banner" style={[styles.bar, style, { paddingTop: insets.top }]}>
       {leading}
       {/* The page's heading; the level is stated, as the element alone does not tell checkers. */}
-      <Text accessibilityRole="header" aria-level={1} style={[styles.title, titleStyle]}>
+      <AppText accessibilityRole="header" aria-level={1} style={[styles.title, titleStyle]}>
         {title}
-      </Text>
+      </AppText>
       {trailing}
     </View>
   );

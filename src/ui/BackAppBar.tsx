@@ -1,11 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { usePointingIcon } from '@/ff/AppText';
 import { FFIconButton } from '@/ff/FFIconButton';
 import { UTILY } from '@/ff/font-faces';
 import { safePop, useAppNavigation } from '@/ff/nav/navigation';
 import { useFFTheme } from '@/ff/theme-context';
 import { override } from '@/ff/typography';
+import { COMMON, useT } from '@/i18n';
 
 import { AppBar } from './AppBar';
 
@@ -24,16 +26,18 @@ export function BackButton({
   borderColor: string;
 }) {
   const nav = useAppNavigation();
+  const { t } = useT();
+  const pointing = usePointingIcon();
   return (
     <FFIconButton
-      icon={{ name: 'arrow-back-ios-new', size, color }}
+      icon={{ name: 'arrow-back-ios-new', size, color, style: pointing }}
       borderRadius={borderRadius}
       buttonSize={60}
       fillColor={fillColor}
       borderColor={borderColor}
       borderWidth={1}
       onPressed={() => safePop(nav)}
-      accessibilityLabel="Back"
+      accessibilityLabel={t(COMMON.back)}
     />
   );
 }

@@ -3,15 +3,15 @@ import { AccessibilityInfo, Platform, StatusBar, StyleSheet, View, type Text } f
 
 import { MessageWithAction } from '@/ff/MessageWithAction';
 import { focusElement } from '@/ff/web-focus';
+import { FAILURES, useT } from '@/i18n';
 import { restartApp } from '@/platform/exit';
-
-import { CLOSED_HINT, CLOSED_HINT_PHONE, CLOSED_TITLE } from './closed-texts';
 
 const WEB = Platform.OS === 'web';
 
 /** What shows once the app has ended where it cannot end its process (the web, iOS). */
 export function ClosedScreen() {
   const heading = useRef<Text>(null);
+  const { t } = useT();
   // The page that had the focus is gone; the reader starts at the news.
   useEffect(() => {
     if (WEB) focusElement(heading.current);
@@ -23,9 +23,9 @@ export function ClosedScreen() {
       <MessageWithAction
         heading
         headingRef={heading}
-        message={CLOSED_TITLE}
-        detail={WEB ? CLOSED_HINT : CLOSED_HINT_PHONE}
-        action="Start again"
+        message={t(FAILURES.closed)}
+        detail={t(WEB ? FAILURES.closedHint : FAILURES.closedHintPhone)}
+        action={t(FAILURES.startAgain)}
         onAction={restartApp}
         colours={{ text: '#FFFFFF', detail: '#E0E3E7' }}
       />

@@ -12,16 +12,18 @@ import {
 import { Dialog, Portal } from 'react-native-paper';
 
 import { useAccents, type Accents } from '@/ff/accents';
+import { AppText } from '@/ff/AppText';
 import { BRAND_GREEN } from '@/ff/colour';
 import { launchURL } from '@/ff/launch-url';
 import { COLUMN_MAX_WIDTH } from '@/ff/screen-size';
 import { useStoreState } from '@/ff/store';
+import { NOTICES, useT } from '@/i18n';
 import { useServices, type Services } from '@/services';
 import type { OpenNotice } from '@/ui/hosts';
 import { linkKeys } from '@/ui/link-keys';
 import { ModalLayer } from '@/ui/ModalLayer';
 
-import { DISCLAIMER_PARAGRAPH, noticeContent } from './notice-kinds';
+import { BUTTON_TEXTS, noticeContent } from './notice-kinds';
 
 /**
  * Hosts every open notice over the current page; tapping outside does nothing. On the web each
@@ -54,7 +56,8 @@ async function accept(services: Services, notice: OpenNotice) {
 }
 
 function NoticeDialog({ notice, services }: { notice: OpenNotice; services: Services }) {
-  const content = noticeContent(notice.kind, notice.file);
+  const { t } = useT();
+  const content = noticeContent(notice.kind, notice.file, t);
   const close = () => services.notices.close(notice.id);
   const openLink = (url: string) =>
     launchURL(services.launcher, url).catch((e: unknown) =>
@@ -72,7 +75,7 @@ function NoticeDialog({ notice, services }: { notice: OpenNotice; services: Serv
 
   return (
     <ModalLayer
-      label="Notice"
+      label={t(NOTICES.label)}
       labelledBy={content.heading !== null ? headingId : undefined}
       onRequestClose={close}
       initialFocus={() => headingRef.current}
@@ -85,7 +88,7 @@ function NoticeDialog({ notice, services }: { notice: OpenNotice; services: Serv
         <Dialog.ScrollArea style={styles.scrollArea}>
           <ScrollView contentContainerStyle={styles.content}>
             {content.heading !== null && (
-              <Text
+              <AppText
                 ref={headingRef}
                 nativeID={headingId}
                 accessibilityRole="header"
@@ -93,26 +96,26 @@ function NoticeDialog({ notice, services }: { notice: OpenNotice; services: Serv
                 style={[styles.heading, text]}
               >
                 {content.heading}
-              </Text>
+              </AppText>
             )}
             <View style={styles.gap} />
             {content.body.kind === 'text' && (
-              <Text style={[styles.body, text]}>{content.body.text}</Text>
+              <AppText style={[styles.body, text]}>{content.body.text}</AppText>
             )}
             {content.body.kind === 'disclaimer' && (
               <View>
-                <Text style={[styles.paragraph, text]}>{DISCLAIMER_PARAGRAPH}</Text>
+                <AppText style={[styles.paragraph, text]}>{t(NOTICES.disclaimer)}</AppText>
                 <DisclaimerLink
                   url={source}
-                  name="Source of Information"
+                  name={t(NOTICES.link, { name: t(NOTICES.sourceLink), url: source })}
                   onOpen={() => openLink(source)}
                   accents={accents}
                 />
                 <View style={styles.linkGap} />
-                <Text style={[styles.body, text]}>Privacy Policy:</Text>
+                <AppText style={[styles.body, text]}>{t(NOTICES.privacyPolicy)}</AppText>
                 <DisclaimerLink
                   url={privacy}
-                  name="Privacy Policy"
+                  name={t(NOTICES.link, { name: t(NOTICES.privacyLink), url: privacy })}
                   onOpen={() => openLink(privacy)}
                   accents={accents}
                 />
@@ -121,20 +124,20 @@ function NoticeDialog({ notice, services }: { notice: OpenNotice; services: Serv
           </ScrollView>
         </Dialog.ScrollArea>
         <Dialog.Actions style={styles.actions}>
-          {content.buttons.map((label) => (
+          {content.buttons.map((button) => (
             <Pressable
-              key={label}
+              key={button}
               accessibilityRole="button"
-              accessibilityLabel={label}
+              accessibilityLabel={t(BUTTON_TEXTS[button])}
               onPress={() =>
-                label === 'Decline' ? services.exit.exit() : void accept(services, notice)
+                button === 'Decline' ? services.exit.exit() : void accept(services, notice)
               }
               style={[
                 styles.button,
-                { backgroundColor: label === 'Accept' ? BRAND_GREEN : '#000000' },
+                { backgroundColor: button === 'Accept' ? BRAND_GREEN : '#000000' },
               ]}
             >
-              <Text style={styles.buttonText}>{label}</Text>
+              <AppText style={styles.buttonText}>{t(BUTTON_TEXTS[button])}</AppText>
             </Pressable>
           ))}
         </Dialog.Actions>
@@ -146,7 +149,7 @@ function NoticeDialog({ notice, services }: { notice: OpenNotice; services: Serv
 /**
  * A link of the disclaimer: it shows its address, and its name starts with what it leads to
  * (the line above it says the same), so a screen reader says that before it spells out the
- * address. The name still holds the shown address, for voice control.
+ * address. The name (`NOTICES.link`) still holds the shown address, for voice control.
  */
 function DisclaimerLink({
   url,
@@ -162,7 +165,7 @@ function DisclaimerLink({
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={`${name}, ${url}`}
+      accessibilityLabel={name}
       onPress={onOpen}
       {...linkKeys(onOpen)}
       style={styles.linkFrame}

@@ -1,5 +1,6 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/ff/AppText';
 import { BRAND_GREEN } from '@/ff/colour';
 import { ActionButton, MessageWithAction } from '@/ff/MessageWithAction';
 import { useFFTheme } from '@/ff/theme-context';
@@ -45,7 +46,9 @@ export function PageLoadFailedBar({ onRetry, busy }: { onRetry: () => void; busy
       style={[styles.bar, { backgroundColor: theme.secondaryBackground }]}
       testID="page-load-failed"
     >
-      <Text style={[styles.barText, { color: theme.primaryText }]}>{t(FAILURES.notLoaded)}</Text>
+      <AppText style={[styles.barText, { color: theme.primaryText }]}>
+        {t(FAILURES.notLoaded)}
+      </AppText>
       <ActionButton label={t(FAILURES.tryAgain)} onPress={onRetry} busy={busy} />
     </View>
   );
@@ -67,13 +70,13 @@ export function PageLoading() {
         color={theme.brightness === 'dark' ? theme.primaryText : BRAND_GREEN}
         aria-hidden
       />
-      <Text
+      <AppText
         accessibilityRole="header"
         aria-level={1}
         style={[styles.loadingText, { color: theme.secondaryText }]}
       >
         {t(COMMON.loading)}
-      </Text>
+      </AppText>
     </View>
   );
 }

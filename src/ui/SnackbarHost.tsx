@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Snackbar } from 'react-native-paper';
 
+import { AppText } from '@/ff/AppText';
 import { useStoreState } from '@/ff/store';
 
 import type { SnackbarController } from './hosts';
@@ -30,7 +31,9 @@ export function SnackbarHost({ controller }: { controller: SnackbarController })
         // The region around it is the one live region: Paper's own would make it heard twice.
         accessibilityLiveRegion={undefined}
       >
-        <Text style={[styles.text, message?.centred && styles.centred]}>{message?.text ?? ''}</Text>
+        <AppText style={[styles.text, message?.centred && styles.centred]}>
+          {message?.text ?? ''}
+        </AppText>
       </Snackbar>
     </View>
   );

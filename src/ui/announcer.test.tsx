@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
 
-import { countText, resultsText, useAnnouncement } from './announcer';
+import { resultsText, useAnnouncement } from './announcer';
 import { AnnouncerHost } from './AnnouncerHost';
 
 function Announcing({
@@ -18,12 +18,6 @@ function Announcing({
 }
 
 describe('announcer', () => {
-  it('counts in the singular for one and the plural otherwise', () => {
-    expect(countText(1, ['record', 'records'])).toBe('1 record');
-    expect(countText(0, ['record', 'records'])).toBe('0 records');
-    expect(countText(10, ['package', 'packages'])).toBe('10 packages');
-  });
-
   it.each([
     [1, 'Result found'],
     [3, '3 results found'],

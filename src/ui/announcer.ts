@@ -7,6 +7,7 @@ import { useEffect } from 'react';
 import { AccessibilityInfo, Platform } from 'react-native';
 
 import { valueStore } from '@/ff/store';
+import { FIND_SOMEONE, translate } from '@/i18n';
 
 /** The latest message for the web's live region (`AnnouncerHost`). */
 export const announcement = valueStore({ id: 0, text: '' });
@@ -57,12 +58,7 @@ export function useAnnouncement(text: string | null, occasion?: unknown, settleM
   }, [text, occasion, settleMs]);
 }
 
-/** "1 record" or "N records", in the noun's singular or plural. */
-export function countText(n: number, [one, many]: readonly [string, string]): string {
-  return `${n} ${n === 1 ? one : many}`;
-}
-
 /** What a search that found `n` owner records announces: "Result found", or how many. */
-export function resultsText(n: number): string {
-  return n === 1 ? 'Result found' : `${n} results found`;
+export function resultsText(n: number, t = translate): string {
+  return t(FIND_SOMEONE.found, { count: n });
 }

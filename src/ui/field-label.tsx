@@ -1,6 +1,7 @@
 import { useMemo, useState, type ReactElement } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
+import { useTextLook } from '@/ff/AppText';
 import { useFFTheme } from '@/ff/theme-context';
 
 /** The label's colour at rest and while its field has the focus. */
@@ -28,13 +29,14 @@ export function useFieldLabel(
     focused: theme.primaryText,
   };
   const color = focused ? active : resting;
+  const look = useTextLook();
   const label = useMemo(
     () => (
-      <Text aria-hidden style={[style, { color }]}>
+      <Text aria-hidden {...look([style, { color }])}>
         {text}
       </Text>
     ),
-    [text, style, color],
+    [text, style, color, look],
   );
   return { label, onFocus: () => setFocused(true), onBlur: () => setFocused(false) };
 }

@@ -1,72 +1,66 @@
-/** Texts of the one notice dialog, quoted as the app shows them. */
+/** What the one notice dialog shows for each kind, in the active language. */
+import type { MessageDescriptor } from '@lingui/core';
+
+import { NOTICES, translate } from '@/i18n';
 
 export type NoticeBody = { kind: 'text'; text: string } | { kind: 'disclaimer' } | { kind: 'none' };
+
+/** A notice's buttons, in their order; the dialog names each in the active language. */
+export type NoticeButton = 'Decline' | 'Accept' | 'Ok';
 
 export interface NoticeContent {
   heading: string | null;
   body: NoticeBody;
-  buttons: ('Decline' | 'Accept' | 'Ok')[];
+  buttons: NoticeButton[];
 }
+
+export const BUTTON_TEXTS: Record<NoticeButton, MessageDescriptor> = {
+  Decline: NOTICES.decline,
+  Accept: NOTICES.accept,
+  Ok: NOTICES.ok,
+};
+
+/** The words a caller names the field by ("Type number", "No Cnic data found!"). */
+const FILE_WORDS: Record<string, MessageDescriptor> = {
+  number: NOTICES.fileNumber,
+  cnic: NOTICES.fileCnic,
+  Cnic: NOTICES.fileCnicCapital,
+  name: NOTICES.fileName,
+};
 
 const text = (t: string): NoticeBody => ({ kind: 'text', text: t });
 
-export const DISCLAIMER_PARAGRAPH =
-  'We do not represent any Government entity of any country. All the information provided in this application is hosted on public domains and copyright of their respective owners. We do not claim rights on any information provided in the application. We just provide an organized way of surfing and no pledge is given that the information provided is exact.\n\nSource of Information:';
-
-/** Kinds are compared exactly; a kind that matches nothing has no heading and no body. */
-export function noticeContent(kind: string, file = 'number'): NoticeContent {
-  const buttons: NoticeContent['buttons'] = kind === 'disclaimer' ? ['Decline', 'Accept'] : ['Ok'];
+/**
+ * Kinds are compared exactly; a kind that matches nothing has no heading and no body. `t` is
+ * the view's (`useT`), so the texts follow a change of language; another word than the four
+ * the app names its fields by is shown as it is.
+ */
+export function noticeContent(kind: string, file = 'number', t = translate): NoticeContent {
+  const buttons: NoticeButton[] = kind === 'disclaimer' ? ['Decline', 'Accept'] : ['Ok'];
+  const word = Object.hasOwn(FILE_WORDS, file) ? t(FILE_WORDS[file]) : file;
   switch (kind) {
     case 'cnic':
-      return {
-        heading: 'Wrong cnic number',
-        body: text(
-          'Please enter 13 digits only cnic numbers to see cnic details\n\nMeharbani 13 digits ka cnic number bgair dash - k enter karen ta k apko cnic ka data dekhaya ja saky.',
-        ),
-        buttons,
-      };
+      return { heading: t(NOTICES.cnicHeading), body: text(t(NOTICES.cnicBody)), buttons };
     case 'fullad':
-      return {
-        heading: 'Watch full advertisement',
-        body: text(
-          'Watch full ad to see the sim details\n\nMeharbani poora ad dekhen ta k apko sim ka data dekhaya ja saky.\n\nAgr Ad nazar nhi aya to apni app restart karen and dobara try karen!\n\nShukriya',
-        ),
-        buttons,
-      };
+      return { heading: t(NOTICES.fullAdHeading), body: text(t(NOTICES.fullAdBody)), buttons };
     case 'fieldempty':
       return {
-        heading: 'Type ' + file,
-        body: text(
-          'Please enter 10 digits number to see sim details\n\nMeharbani 10 digits number bgair pehly 0 k type karen ta k apko sim ka data dekhaya ja saky.',
-        ),
+        heading: t(NOTICES.fieldEmptyHeading, { file: word }),
+        body: text(t(NOTICES.fieldEmptyBody)),
         buttons,
       };
     case 'findsomeoneaddress':
-      return {
-        heading: 'Name and/or Address empty',
-        body: text(
-          'Please enter name and address both fields\n\nMeharbani name and address dono fileds type karen ta k us bandy ko taalash kar sakaen.',
-        ),
-        buttons,
-      };
+      return { heading: t(NOTICES.addressHeading), body: text(t(NOTICES.addressBody)), buttons };
     case 'findsomeonecity':
-      return {
-        heading: 'Name and/or City empty',
-        body: text(
-          'Please enter name and city both fields\n\nMeharbani name and city dono fields type karen ta k us bandy ko taalash kar sakaen.',
-        ),
-        buttons,
-      };
+      return { heading: t(NOTICES.cityHeading), body: text(t(NOTICES.cityBody)), buttons };
     case 'nodata':
       return {
-        heading: 'No data found',
-        body: text(
-          'Type other ' + file + ' to see ' + file + ' details\n\nNo ' + file + ' data found!',
-        ),
+        heading: t(NOTICES.noDataHeading),
+        body: text(t(NOTICES.noDataBody, { file: word })),
         buttons,
       };
     case 'disclaimer':
-      return { heading: 'Disclaimer', body: { kind: 'disclaimer' }, buttons };
+      return { heading: t(NOTICES.disclaimerHeading), body: { kind: 'disclaimer' }, buttons };
     default:
       return { heading: null, body: { kind: 'none' }, buttons };
   }

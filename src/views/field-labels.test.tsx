@@ -8,10 +8,13 @@ import { FFThemeProvider } from '@/ff/FFThemeProvider';
 import { DarkModeTheme, LightModeTheme } from '@/ff/palettes';
 import { fakeFetch, makeFakeServices, renderWithServices } from '@/test-utils';
 
-import { GOLDEN_SEARCH_LABEL, GoldenNumbersView } from './catalogue/golden/GoldenNumbersView';
-import { PACKAGES_SEARCH_LABEL, SimPackagesView } from './catalogue/packages/SimPackagesView';
+import { GoldenNumbersView } from './catalogue/golden/GoldenNumbersView';
+import { SimPackagesView } from './catalogue/packages/SimPackagesView';
 import { FindSomeoneWidgetAddress } from './owner-lookup/address/FindSomeoneWidgetAddress';
 import { FindSomeoneWidgetCity } from './owner-lookup/city/FindSomeoneWidgetCity';
+
+const PACKAGES_SEARCH_LABEL = 'Package name, description, daily, weekly etc';
+const GOLDEN_SEARCH_LABEL = 'Search by name or description';
 
 extend([a11yPlugin]);
 

@@ -1,4 +1,8 @@
+import type { MessageDescriptor } from '@lingui/core';
+
 import { LookupError, type LookupResponse } from '@/backend/lookup-client';
+import { translate } from '@/i18n';
+import { errorText } from '@/ui/error-text';
 import type { SnackbarController } from '@/ui/hosts';
 
 /**
@@ -18,8 +22,8 @@ export const isAborted = (e: unknown) => e instanceof LookupError && e.kind === 
 export function reportFailure(
   snackbar: Pick<SnackbarController, 'show'>,
   e: unknown,
-  text?: string,
+  text?: MessageDescriptor,
 ): void {
   if (isAborted(e)) return;
-  snackbar.show(text ?? 'Error: ' + String(e));
+  snackbar.show(text ? translate(text) : errorText(e));
 }

@@ -6,12 +6,13 @@ import { SimPackagesController } from './catalogue/packages/sim-packages-control
 import { FindSomeoneAddressController } from './owner-lookup/address/find-someone-address-controller';
 import { FindSomeoneCityController } from './owner-lookup/city/find-someone-city-controller';
 import { SearchWithCnicController } from './owner-lookup/cnic/search-with-cnic-controller';
-import { FETCH_FAILED_TEXT } from './owner-lookup/find-someone-controller';
 import { manualService } from './owner-lookup/lookup-test-helpers';
 import {
   isSearchingMarker,
   SearchWithNumberController,
 } from './owner-lookup/mobile/search-with-number-controller';
+
+const FETCH_FAILED_TEXT = 'Error fetching data. Please try again.';
 
 jest.useFakeTimers();
 

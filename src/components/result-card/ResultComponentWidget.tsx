@@ -19,7 +19,9 @@ import { useModel } from '@/ff/model';
 import { pictureForScreen } from '@/ff/picture-source';
 import { useScreenSize } from '@/ff/screen-size';
 import { focusElement } from '@/ff/web-focus';
+import { RESULT_CARD, useT } from '@/i18n';
 import { announce } from '@/ui/announcer';
+import { errorText } from '@/ui/error-text';
 import { whenNoDialog } from '@/ui/page-inert';
 
 import { DataResultNumberComponentModel } from './data-result-number-component-model';
@@ -47,13 +49,13 @@ export interface ResultComponentWidgetProps {
   position?: CardPosition;
 }
 
-type Converted = { record: DataModel } | { error: string };
+type Converted = { record: DataModel } | { error: unknown };
 
 function convert(data: JsonObject): Converted {
   try {
     return { record: DataModel.fromMap(data) };
   } catch (e) {
-    return { error: String(e) };
+    return { error: e };
   }
 }
 
@@ -67,6 +69,7 @@ export function ResultComponentWidget(props: ResultComponentWidgetProps) {
   const [flags] = useState(() => ({ lockNumber: props.lockNumber, lockCnic: props.lockCnic }));
   const [isLocked, setLocked] = useState(true);
   const dark = useColorScheme() === 'dark';
+  const language = useT();
 
   const colours = dark ? DARK : LIGHT;
   if ('error' in converted) {
@@ -78,7 +81,7 @@ export function ResultComponentWidget(props: ResultComponentWidgetProps) {
         style={[styles.card, styles.errorCard, { backgroundColor: colours.background }]}
       >
         <Text style={[styles.errorText, { color: colours.text }]}>
-          {'Error: ' + converted.error}
+          {errorText(converted.error, language)}
         </Text>
       </View>
     );
@@ -113,7 +116,8 @@ function useFocusWhenUnlocked(
   position: CardPosition | undefined,
 ) {
   const wasLocked = useRef(isLocked);
-  const said = unlockedText(position);
+  const { t } = useT();
+  const said = unlockedText(position, t);
   useEffect(() => {
     const unlockedNow = wasLocked.current && !isLocked;
     wasLocked.current = isLocked;
@@ -139,9 +143,14 @@ function useFocusWhenUnlocked(
 }
 
 const UNLOCK_LABEL: TextStyle = { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 };
-const UNLOCK_TEXT = 'unlock now   (Ad)'.toUpperCase();
-/** With the padlock (22) and its padding (6) beside the label; a zoomed-in screen is narrow. */
-const UNLOCK_MIN_WIDTH = minimumButtonWidth(UNLOCK_TEXT, UNLOCK_LABEL, 28);
+/** The padlock (22) and its padding (6) beside the unlock button's label. */
+const PADLOCK_ROOM = 28;
+
+/** The bracket that ends a label ("(AD)"), which stays whole when the label is cut. */
+function bracketAtEnd(label: string): string | undefined {
+  const open = label.lastIndexOf('(');
+  return open > 0 && label.endsWith(')') ? label.slice(open) : undefined;
+}
 
 const LIGHT = { background: '#E6F4E3', text: '#14181B', separator: '#D9DEDA' };
 const DARK = { background: '#3A3A3A', text: '#FFFFFF', separator: '#5A5A5A' };
@@ -164,12 +173,16 @@ function Card({
   position: CardPosition | undefined;
 }) {
   const { width, height } = useScreenSize();
+  const { t } = useT();
   const headingRef = useRef<Text>(null);
   useFocusWhenUnlocked(isLocked, headingRef, position);
   const { onUnlock, onCopy, onShare, onFacebook, onWhatsApp, onMaps, onCnicSearch } =
     useCardActions(record, unlock);
 
-  const rows = cardRows(record, isLocked, lockNumber, lockCnic);
+  const rows = cardRows(record, isLocked, lockNumber, lockCnic, t);
+  const unlockText = t(RESULT_CARD.unlock).toUpperCase();
+  // A zoomed-in screen is narrow: the button is never narrower than its label at its smallest.
+  const unlockMinWidth = minimumButtonWidth(unlockText, UNLOCK_LABEL, PADLOCK_ROOM);
   const text = { color: colours.text };
 
   const value = (row: CardRow) => {
@@ -193,10 +206,14 @@ function Card({
           {row.value}
         </Text>
         {row.icon === 'cnicSearch' && (
-          <IconImage source={SEARCH_ICON} label="Search this CNIC" onPress={onCnicSearch} />
+          <IconImage
+            source={SEARCH_ICON}
+            label={t(RESULT_CARD.searchCnic)}
+            onPress={onCnicSearch}
+          />
         )}
         {row.icon === 'maps' && (
-          <IconImage source={MAPS_ICON} label="Open in Google Maps" onPress={onMaps} />
+          <IconImage source={MAPS_ICON} label={t(RESULT_CARD.openMaps)} onPress={onMaps} />
         )}
       </View>
     );
@@ -217,7 +234,7 @@ function Card({
           aria-level={2}
           style={[styles.headerText, text]}
         >
-          Result found
+          {t(RESULT_CARD.header)}
         </Text>
       </View>
       {rows.map((row, i) => (
@@ -244,13 +261,13 @@ function Card({
           <View style={styles.spacer} />
           <View style={styles.centre}>
             <FFButtonWidget
-              text={UNLOCK_TEXT}
-              keepEnd="(AD)"
-              accessibilityLabel={unlockButtonName(UNLOCK_TEXT, record.name, position)}
+              text={unlockText}
+              keepEnd={bracketAtEnd(unlockText)}
+              accessibilityLabel={unlockButtonName(unlockText, record.name, position, t)}
               icon={<Padlock />}
               onPressed={onUnlock}
               options={{
-                width: Math.max(width * 0.55, UNLOCK_MIN_WIDTH),
+                width: Math.max(width * 0.55, unlockMinWidth),
                 height: height * 0.05,
                 color: BRAND_GREEN,
                 textStyle: UNLOCK_LABEL,
@@ -263,12 +280,16 @@ function Card({
         </>
       ) : (
         <View style={styles.shareRow}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Share:" onPress={onShare}>
-            <Text style={[styles.shareText, text]}>Share:</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t(RESULT_CARD.share)}
+            onPress={onShare}
+          >
+            <Text style={[styles.shareText, text]}>{t(RESULT_CARD.share)}</Text>
           </Pressable>
           <View style={styles.shareActions}>
             <FFButtonWidget
-              text="Copy all"
+              text={t(RESULT_CARD.copyAll)}
               onPressed={onCopy}
               options={{
                 height: 36,
@@ -278,8 +299,18 @@ function Card({
                 borderRadius: 8,
               }}
             />
-            <IconImage source={FB_ICON} label="Share on Facebook" size={36} onPress={onFacebook} />
-            <IconImage source={WA_ICON} label="Share on WhatsApp" size={36} onPress={onWhatsApp} />
+            <IconImage
+              source={FB_ICON}
+              label={t(RESULT_CARD.shareFacebook)}
+              size={36}
+              onPress={onFacebook}
+            />
+            <IconImage
+              source={WA_ICON}
+              label={t(RESULT_CARD.shareWhatsApp)}
+              size={36}
+              onPress={onWhatsApp}
+            />
           </View>
         </View>
       )}

@@ -1,5 +1,8 @@
+import type { MessageDescriptor } from '@lingui/core';
+
 import { uriComponentEncode } from '@/backend/encoding';
 import type { DataModelFields } from '@/backend/records/data-model';
+import { COMMON, RESULT_CARD, SHARED_DETAILS, translate, withoutIsolates } from '@/i18n';
 
 /** The owner fields a card shows and shares. */
 export type OwnerFields = Omit<DataModelFields, 'id'>;
@@ -16,49 +19,49 @@ export interface CardRow {
 }
 
 /**
- * The rows of a card, top to bottom. A find-someone card (both flags set) shows
- * city and address while locked, since the user searched by them.
+ * The rows of a card, top to bottom, in the language of `t`. A find-someone card (both flags
+ * set) shows city and address while locked, since the user searched by them.
  */
 export function cardRows(
   r: OwnerFields,
   isLocked: boolean,
   lockNumber: boolean,
   lockCnic: boolean,
+  t = translate,
 ): CardRow[] {
   const rows: CardRow[] = [];
   const placeShown = !isLocked || (lockNumber && lockCnic);
-  if (r.name !== '') rows.push({ key: 'name', label: 'Name:  ', value: r.name });
-  rows.push(
-    isLocked && lockNumber
-      ? { key: 'number', label: 'Number:', locked: 'Number Locked' }
-      : { key: 'number', label: 'Number:', value: '0' + r.mobile },
+  const row = (key: CardRowKey, label: MessageDescriptor, shown: Omit<CardRow, 'key' | 'label'>) =>
+    rows.push({ key, label: t(label), ...shown });
+  if (r.name !== '') row('name', RESULT_CARD.name, { value: r.name });
+  row(
+    'number',
+    RESULT_CARD.number,
+    isLocked && lockNumber ? { locked: t(RESULT_CARD.numberLocked) } : { value: '0' + r.mobile },
   );
-  if (r.totalSims !== 0) {
-    rows.push({ key: 'totalSims', label: 'Total sims:', value: String(r.totalSims) });
-  }
+  if (r.totalSims !== 0) row('totalSims', RESULT_CARD.totalSims, { value: String(r.totalSims) });
   if (r.city !== '') {
-    rows.push(
-      placeShown
-        ? { key: 'city', label: 'City:', value: r.city }
-        : { key: 'city', label: 'City:', locked: 'City locked' },
+    row(
+      'city',
+      RESULT_CARD.city,
+      placeShown ? { value: r.city } : { locked: t(RESULT_CARD.cityLocked) },
     );
   }
   if (r.cnic !== '') {
-    if (isLocked && lockCnic) rows.push({ key: 'cnic', label: 'Cnic:', locked: 'Cnic locked' });
-    else
-      rows.push({
-        key: 'cnic',
-        label: 'Cnic:',
+    if (isLocked && lockCnic) row('cnic', RESULT_CARD.cnic, { locked: t(RESULT_CARD.cnicLocked) });
+    else {
+      row('cnic', RESULT_CARD.cnic, {
         value: r.cnic,
         ...(lockCnic ? { icon: 'cnicSearch' as const } : {}),
       });
+    }
   }
-  if (r.area !== '') rows.push({ key: 'area', label: 'Area:', value: 'N/A' });
+  if (r.area !== '') row('area', RESULT_CARD.area, { value: t(RESULT_CARD.areaValue) });
   if (r.address !== '') {
-    rows.push(
-      placeShown
-        ? { key: 'address', label: 'Address: ', value: r.address, icon: 'maps' }
-        : { key: 'address', label: 'Address: ', locked: 'Address locked' },
+    row(
+      'address',
+      RESULT_CARD.address,
+      placeShown ? { value: r.address, icon: 'maps' } : { locked: t(RESULT_CARD.addressLocked) },
     );
   }
   return rows;
@@ -70,49 +73,63 @@ export interface CardPosition {
   count: number;
 }
 
-/** "card 2 of 5" where an answer has more than one card, else nothing. */
-function positionText(position: CardPosition | undefined): string | null {
-  if (position === undefined || position.count < 2) return null;
-  return `card ${position.index + 1} of ${position.count}`;
-}
+/** Whether the card is one of several, so that its number says which. */
+const amongSeveral = (position: CardPosition | undefined): position is CardPosition =>
+  position !== undefined && position.count > 1;
 
 /**
  * The unlock button's name: its text, whose details it unlocks and, among several cards, which
- * card it is (the records of one CNIC often share an owner).
+ * card it is (the records of one CNIC often share an owner): "UNLOCK NOW   (AD), Uzma Rana,
+ * card 2 of 5".
  */
 export function unlockButtonName(
   buttonText: string,
   name: string,
   position: CardPosition | undefined,
+  t = translate,
 ): string {
-  return [buttonText, name.trim(), positionText(position)].filter((t) => t).join(', ');
+  const parts = [
+    buttonText,
+    name.trim(),
+    amongSeveral(position)
+      ? t(RESULT_CARD.cardOf, { index: position.index + 1, count: position.count })
+      : '',
+  ].filter((part) => part !== '');
+  return parts.reduce((text, of) => t(COMMON.nameOf, { text, of }));
 }
 
 /** What a screen reader hears once a card is unlocked. */
-export function unlockedText(position: CardPosition | undefined): string {
-  const which = positionText(position);
-  return which === null ? 'Card unlocked' : `${which[0].toUpperCase()}${which.slice(1)} unlocked`;
+export function unlockedText(position: CardPosition | undefined, t = translate): string {
+  return amongSeveral(position)
+    ? t(RESULT_CARD.cardUnlocked, { index: position.index + 1, count: position.count })
+    : t(RESULT_CARD.unlocked);
 }
 
-function detailLines(r: OwnerFields): string[] {
+/**
+ * The owner's lines as they are passed on: plain text (the receiving app gets no bidirectional
+ * marks, which would stick to what its user copies from it).
+ */
+function detailLines(r: OwnerFields, t: typeof translate): string[] {
   return [
-    'Name: ' + r.name,
-    'Number: 0' + r.mobile,
-    'Cnic: ' + r.cnic,
-    'Total Sims: ' + String(r.totalSims),
-    'City: ' + r.city,
-    'Address: ' + r.address,
+    t(SHARED_DETAILS.name, { name: r.name }),
+    t(SHARED_DETAILS.number, { mobile: r.mobile }),
+    t(SHARED_DETAILS.cnic, { cnic: r.cnic }),
+    t(SHARED_DETAILS.totalSims, { count: r.totalSims }),
+    t(SHARED_DETAILS.city, { city: r.city }),
+    t(SHARED_DETAILS.address, { address: r.address }),
   ];
 }
 
+const passedOn = (lines: string[]) => withoutIsolates(lines.join('\n'));
+
 /** What "Copy all" and WhatsApp pass on. */
-export function detailsText(r: OwnerFields, downloadLink: string): string {
-  return [...detailLines(r), 'Download this App To Search Lumbrook:', downloadLink].join('\n');
+export function detailsText(r: OwnerFields, downloadLink: string, t = translate): string {
+  return passedOn([...detailLines(r, t), t(SHARED_DETAILS.downloadThis), downloadLink]);
 }
 
 /** What the share sheet gets. */
-export function shareSheetText(r: OwnerFields, serviceBaseUrl: string): string {
-  return [...detailLines(r), 'Download App To Search Ferncrest:', serviceBaseUrl].join('\n');
+export function shareSheetText(r: OwnerFields, serviceBaseUrl: string, t = translate): string {
+  return passedOn([...detailLines(r, t), t(SHARED_DETAILS.download), serviceBaseUrl]);
 }
 
 export const whatsAppUrl = (details: string) =>

@@ -2,6 +2,7 @@ import type { DataModel } from '@/backend/records/data-model';
 import { downloadLink } from '@/backend/requests';
 import { launchURL } from '@/ff/launch-url';
 import { useAppNavigation } from '@/ff/nav/navigation';
+import { RESULT_CARD, translate, useT } from '@/i18n';
 import { useServices } from '@/services';
 
 import { detailsText, facebookUrl, mapsUrl, shareSheetText, whatsAppUrl } from './result-texts';
@@ -10,7 +11,8 @@ import { detailsText, facebookUrl, mapsUrl, shareSheetText, whatsAppUrl } from '
 export function useCardActions(record: DataModel, unlock: () => void) {
   const services = useServices();
   const nav = useAppNavigation();
-  const details = detailsText(record, downloadLink(services.service));
+  const { t } = useT();
+  const details = detailsText(record, downloadLink(services.service), t);
 
   const openIfPossible = async (url: string) => {
     try {
@@ -27,11 +29,11 @@ export function useCardActions(record: DataModel, unlock: () => void) {
     },
     onCopy: async () => {
       await services.clipboard.setText(details);
-      services.snackbar.show('Details Copied!', { durationMs: 4000, centred: true });
+      services.snackbar.show(translate(RESULT_CARD.copied), { durationMs: 4000, centred: true });
     },
     onShare: async () => {
       services.adManager.showInterstitialAd();
-      await services.share.shareText(shareSheetText(record, services.service.serviceBaseUrl));
+      await services.share.shareText(shareSheetText(record, services.service.serviceBaseUrl, t));
     },
     onFacebook: () =>
       openIfPossible(facebookUrl(downloadLink(services.service), services.config.shareAppId)),

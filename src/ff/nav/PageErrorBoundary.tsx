@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MessageWithAction } from '@/ff/MessageWithAction';
+import { COMMON, FAILURES, useT } from '@/i18n';
 import { devLog } from '@/log';
 
 import { AppNavigationOverride } from './navigation';
@@ -32,17 +33,22 @@ export class PageErrorBoundary extends Component<
 
   render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <View role="main" style={styles.page}>
-        <MessageWithAction
-          heading
-          message="Something went wrong on this page."
-          action="Go home"
-          onAction={this.goHome}
-        />
-      </View>
-    );
+    return <PageFailed onHome={this.goHome} />;
   }
+}
+
+function PageFailed({ onHome }: { onHome: () => void }) {
+  const { t } = useT();
+  return (
+    <View role="main" style={styles.page}>
+      <MessageWithAction
+        heading
+        message={t(FAILURES.pageFailed)}
+        action={t(COMMON.goHome)}
+        onAction={onHome}
+      />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { MessageWithAction } from '@/ff/MessageWithAction';
 import { useFFTheme } from '@/ff/theme-context';
+import { COMMON, FAILURES, useT } from '@/i18n';
 import { devLog } from '@/log';
 
 interface State {
@@ -63,12 +64,13 @@ export class RouterErrorBoundary extends Component<{ children: ReactNode }, Stat
 
 function RouterErrorView({ onHome }: { onHome: () => void }) {
   const theme = useFFTheme();
+  const { t } = useT();
   return (
     <View role="main" style={[styles.message, { backgroundColor: theme.primaryBackground }]}>
       <MessageWithAction
         heading
-        message="Something went wrong."
-        action="Go home"
+        message={t(FAILURES.appFailed)}
+        action={t(COMMON.goHome)}
         onAction={onHome}
         colours={{ text: theme.primaryText, detail: theme.secondaryText }}
       />

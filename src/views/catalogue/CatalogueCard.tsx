@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { accentsFor } from '@/ff/accents';
 import { BRAND_GREEN } from '@/ff/colour';
+import { COMMON, translate, useT } from '@/i18n';
 
 /** The white rounded box of a catalogue card (white in both schemes, so its colours are the light ones). */
 export function CardFrame({ children }: { children: ReactNode }) {
@@ -22,10 +23,11 @@ export function CardAction({
   of: string;
   onPress: () => void;
 }) {
+  const { t } = useT();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={nameOf(text, of)}
+      accessibilityLabel={nameOf(text, of, t)}
       onPress={onPress}
       style={({ pressed }) => [cardStyles.action, pressed && cardStyles.pressed]}
     >
@@ -35,8 +37,8 @@ export function CardAction({
 }
 
 /** "Details, Daily Social": a control's text, then the card's record it belongs to. */
-export function nameOf(text: string, of: string): string {
-  return of.trim() === '' ? text : `${text}, ${of.trim()}`;
+export function nameOf(text: string, of: string, t = translate): string {
+  return of.trim() === '' ? text : t(COMMON.nameOf, { text, of: of.trim() });
 }
 
 /** A card's record name, as the heading of its card. */

@@ -1,3 +1,4 @@
+import type { MessageDescriptor } from '@lingui/core';
 import { useCallback, useDeferredValue, useMemo, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
@@ -7,7 +8,8 @@ import { UTILY } from '@/ff/font-faces';
 import { usePageState } from '@/ff/page';
 import { useControllerText } from '@/ff/text-controller';
 import { useFFTheme } from '@/ff/theme-context';
-import { countText, useAnnouncement } from '@/ui/announcer';
+import { COMMON, useT } from '@/i18n';
+import { useAnnouncement } from '@/ui/announcer';
 import { BackAppBar } from '@/ui/BackAppBar';
 import { clearIcon } from '@/ui/clear-icon';
 import { useFieldLabel } from '@/ui/field-label';
@@ -30,7 +32,7 @@ export function CataloguePage<T extends object>({
   title,
   searchLabel,
   loadingLabel,
-  recordNoun,
+  recordCount,
   controller,
   renderCard,
   emptyNotice,
@@ -39,23 +41,24 @@ export function CataloguePage<T extends object>({
   searchLabel: string;
   /** The name of the progress indicator while the list loads ("Loading packages"). */
   loadingLabel: string;
-  /** What a record is called, one and many, for the announcement of how many are shown. */
-  recordNoun: readonly [string, string];
+  /** How many records are shown ("12 packages"), a plural on `count`, for screen readers. */
+  recordCount: MessageDescriptor;
   controller: CatalogueController<T>;
   renderCard: (record: T, index: number) => ReactElement;
   /** Shown in place of an empty list once loading is over (an unknown operator). */
   emptyNotice?: ReactElement;
 }) {
   const theme = useFFTheme();
+  const { t } = useT();
   const state = usePageState(controller);
   const [text] = useControllerText(controller.model.nameFieldTextController);
   const onChangeText = useCallback((t: string) => controller.filterPackages(t), [controller]);
   const onClear = useCallback(() => controller.clearSearch(), [controller]);
   useAnnouncement(
     state.loading
-      ? 'Loading'
+      ? t(COMMON.loading)
       : state.all.length > 0
-        ? countText(state.filtered.length, recordNoun)
+        ? t(recordCount, { count: state.filtered.length })
         : null,
     undefined,
     COUNT_SETTLE_MS,

@@ -1,6 +1,7 @@
 import { MessageWithAction } from '@/ff/MessageWithAction';
 import { useAppNavigation } from '@/ff/nav/navigation';
 import { useFFTheme } from '@/ff/theme-context';
+import { CATALOGUE, COMMON, useT } from '@/i18n';
 
 /**
  * What a catalogue page opened for no operator, or for one the app does not know (a hand-made
@@ -9,12 +10,13 @@ import { useFFTheme } from '@/ff/theme-context';
 export function UnknownOperator({ network }: { network: string | null }) {
   const nav = useAppNavigation();
   const theme = useFFTheme();
+  const { t } = useT();
   return (
     <MessageWithAction
       colours={{ text: theme.primaryText, detail: theme.secondaryText }}
-      message={network === null ? 'No operator chosen.' : 'Unknown operator.'}
-      detail="Choose Jazz, Zong, Telenor or Ufone on the home page."
-      action="Go home"
+      message={t(network === null ? CATALOGUE.noOperator : CATALOGUE.unknownOperator)}
+      detail={t(CATALOGUE.chooseOperator)}
+      action={t(COMMON.goHome)}
       onAction={() => nav.goHome()}
     />
   );

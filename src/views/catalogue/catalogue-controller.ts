@@ -1,8 +1,11 @@
+import type { MessageDescriptor } from '@lingui/core';
+
 import type { LookupClient } from '@/backend/lookup-client';
 import type { ServiceSettings } from '@/backend/requests';
 import { STALE } from '@/ff/latest-request';
 import { createModel } from '@/ff/model';
 import { PageController } from '@/ff/page';
+import { translate } from '@/i18n';
 
 import { isSuccessButNot200, reportFailure } from '../request-failure';
 
@@ -27,7 +30,7 @@ export interface CatalogueDeps<T extends object> {
   /** The texts a search looks in; lower-cased once, when the list arrives. */
   readonly searchFields: (record: T) => readonly string[];
   /** Shown for a success status other than 200. */
-  readonly failedText: string;
+  readonly failedText: MessageDescriptor;
 }
 
 /** What a catalogue page hands its controller. */
@@ -86,7 +89,7 @@ export class CatalogueController<T extends object> extends PageController<
       if (response === STALE) return;
       if (isSuccessButNot200(response)) {
         this.set({ loading: false });
-        this.deps.snackbar.show(this.deps.failedText);
+        this.deps.snackbar.show(translate(this.deps.failedText));
         return;
       }
       const records = this.deps.parse(response.body);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { setLanguage, withoutIsolates } from '@/i18n';
 import { makeFakeServices, recordingNavigation, renderWithServices } from '@/test-utils';
 
 import { HomePageWidget } from './HomePageWidget';
@@ -64,5 +65,46 @@ describe('HomePageWidget', () => {
     expect(kinds()).toEqual([]);
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(kinds()).toEqual(['disclaimer']);
+  });
+});
+
+describe('HomePageWidget in Urdu', () => {
+  afterEach(() => setLanguage('English'));
+
+  const headings = () => screen.getAllByRole('header').map((h) => h.props.children);
+  const names = () =>
+    screen.getAllByRole('button').map((b) => withoutIsolates(b.props.accessibilityLabel));
+
+  it('turns Urdu as soon as Urdu is chosen, and back to the same English', async () => {
+    setup();
+    const english = { headings: headings(), names: names() };
+    await act(() => setLanguage('Urdu'));
+    expect(headings()).toEqual([
+      'Lumbrook',
+      'نمبر کی تفصیلات نیچے',
+      'SIM پیکجز:',
+      'گولڈن نمبرز:',
+      'SIM ہیلپ لائنز:',
+    ]);
+    expect(names()).toEqual([
+      'ترتیبات',
+      'CNIC سے تلاش کریں',
+      'نمبر سے تلاش کریں',
+      ...['Jazz', 'Zong', 'Telenor', 'Ufone'].map((op) => `${op} پیکجز`),
+      ...['Jazz', 'Zong', 'Telenor', 'Ufone'].map((op) => `${op} گولڈن نمبرز`),
+      'Jazz ہیلپ لائن پر کال کریں، 111',
+      'Zong ہیلپ لائن پر کال کریں، 310',
+      'Telenor ہیلپ لائن پر کال کریں، 042111345100',
+      'Ufone ہیلپ لائن پر کال کریں، 333',
+    ]);
+    await act(() => setLanguage('English'));
+    expect({ headings: headings(), names: names() }).toEqual(english);
+    expect(english.headings).toEqual([
+      'Lumbrook',
+      'نمبر کی تفصیلات نیچے',
+      'Sim Packages:',
+      'Golden Numbers:',
+      'Sim Helplines:',
+    ]);
   });
 });

@@ -4,18 +4,19 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
 
 import { BannerSlot } from '@/ads/HouseBanner';
 import { AppIcons } from '@/ff/AppIcons';
+import { AppText } from '@/ff/AppText';
 import { useAppNavigation } from '@/ff/nav/navigation';
 import { usePage, usePageState } from '@/ff/page';
 import { useStoreState } from '@/ff/store';
 import { useFFTheme } from '@/ff/theme-context';
 import { UrduText } from '@/ff/UrduText';
+import { COMMON, HOME, useT, type TextValues } from '@/i18n';
 import { useServices } from '@/services';
 import { AppBar } from '@/ui/AppBar';
 import { HELPLINES, OPERATOR_NAMES, OPERATORS, type Operator } from '@/views/operators';
@@ -57,6 +58,7 @@ export function HomePageWidget() {
       }),
   );
   const { isAdShowing } = usePageState(controller);
+  const { t, locale } = useT();
 
   // A check follows each build: the first display, the ad guard's two refreshes, a change of
   // screen size or of theme. Other renders schedule none.
@@ -71,22 +73,25 @@ export function HomePageWidget() {
   const size = height * 0.03;
   // Line boxes as tall as the faces' own (see LINE), so the text takes the same room while
   // its face is still loading as once it is drawn in it, and nothing below it moves then.
-  const heading = [styles.heading, { fontSize: size, lineHeight: size * LINE.poppins }];
+  const heading = [
+    styles.heading,
+    { fontSize: size, lineHeight: size * (locale === 'ur' ? LINE.urdu : LINE.poppins) },
+  ];
   const subtitle = [...heading, styles.subtitle, { lineHeight: size * LINE.urdu }];
   const showSearch = useStoreState(services.adVisibility)?.isShow === true;
 
+  // Each tile is named by its operator: "Jazz packages", "Call Jazz helpline, 111".
   const operatorRow = (
-    label: string | ((op: Operator) => string),
+    name: Parameters<typeof t>[0],
     onTap: (op: Operator) => unknown,
+    values: (op: Operator) => TextValues = () => ({}),
   ) => (
     <View style={styles.row}>
       {OPERATORS.map((op, i) => (
-        <View key={op} style={[styles.cell, i > 0 && { marginLeft: 10 }]}>
+        <View key={op} style={[styles.cell, i > 0 && styles.cellGap]}>
           <SimPackageCard
             logoPath={LOGOS[op]}
-            accessibilityLabel={
-              typeof label === 'string' ? `${OPERATOR_NAMES[op]} ${label}` : label(op)
-            }
+            accessibilityLabel={t(name, { operator: OPERATOR_NAMES[op], ...values(op) })}
             onTap={() => onTap(op)}
           />
         </View>
@@ -97,7 +102,7 @@ export function HomePageWidget() {
   return (
     <View style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
       <AppBar
-        title="Lumbrook"
+        title={t(COMMON.title)}
         titleStyle={[styles.title, { fontSize: height * 0.03 }]}
         style={styles.appBar}
         leading={<View style={styles.appBarSide} />}
@@ -117,17 +122,17 @@ export function HomePageWidget() {
         {showSearch ? (
           <View testID="search-block">
             <UrduText style={subtitle} {...SECTION_HEADING}>
-              نمبر کی تفصیلات نیچے
+              {t(HOME.subtitle)}
             </UrduText>
             <View style={styles.row}>
               <OwnerDetailsCard
-                title={'Search\nCnic'}
+                title={t(HOME.searchCnic)}
                 imagePath={ID_PICTURE}
                 onTap={menu(() => nav.push('SearchWithCnicPage'))}
               />
               <View style={{ width: 20 }} />
               <OwnerDetailsCard
-                title={'Search\nNumber'}
+                title={t(HOME.searchNumber)}
                 imagePath={SIM_PICTURE}
                 onTap={menu(() => nav.push('SearchWithNumberPage'))}
               />
@@ -137,27 +142,33 @@ export function HomePageWidget() {
           <View />
         )}
         <View style={{ height: 10 }} />
-        <Text style={heading} {...SECTION_HEADING}>
-          Sim Packages:
-        </Text>
+        <AppText style={heading} {...SECTION_HEADING}>
+          {t(HOME.simPackages)}
+        </AppText>
         <View style={{ height: 10 }} />
-        {operatorRow('packages', (op) => menu(() => nav.push('SimPackages', { network: op }))())}
+        {operatorRow(HOME.packagesOf, (op) =>
+          menu(() => nav.push('SimPackages', { network: op }))(),
+        )}
         <View style={{ height: 20 }} />
-        <Text style={heading} {...SECTION_HEADING}>
-          Golden Numbers:
-        </Text>
+        <AppText style={heading} {...SECTION_HEADING}>
+          {t(HOME.goldenNumbers)}
+        </AppText>
         <View style={{ height: 10 }} />
-        {operatorRow('golden numbers', (op) =>
+        {operatorRow(HOME.goldenNumbersOf, (op) =>
           menu(() => nav.push('GoldenNumbers', { network: op }))(),
         )}
         <View style={{ height: 20 }} />
-        <Text style={heading} {...SECTION_HEADING}>
-          Sim Helplines:
-        </Text>
+        <AppText style={heading} {...SECTION_HEADING}>
+          {t(HOME.simHelplines)}
+        </AppText>
         <View style={{ height: 10 }} />
-        {operatorRow(helplineName, (op) => {
-          services.launcher.open(HELPLINES[op]).catch(() => {});
-        })}
+        {operatorRow(
+          HOME.callHelpline,
+          (op) => {
+            services.launcher.open(HELPLINES[op]).catch(() => {});
+          },
+          (op) => ({ number: HELPLINES[op].replace(/^tel:\/\//, '') }),
+        )}
         <View style={{ height: 20 }} />
       </ScrollView>
     </View>
@@ -167,10 +178,11 @@ export function HomePageWidget() {
 /** The app bar's way to the settings; busy while its tap waits for the page. */
 function SettingsButton({ open }: { open: () => unknown }) {
   const { busy, tap } = useWaitingTap(open);
+  const { t } = useT();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Settings"
+      accessibilityLabel={t(COMMON.settings)}
       aria-busy={busy || undefined}
       onPress={tap}
       style={styles.appBarSide}
@@ -184,11 +196,6 @@ function SettingsButton({ open }: { open: () => unknown }) {
   );
 }
 
-/** A helpline tile says that it calls, and whom: "Call Jazz helpline, 111". */
-function helplineName(op: Operator): string {
-  return `Call ${OPERATOR_NAMES[op]} helpline, ${HELPLINES[op].replace(/^tel:\/\//, '')}`;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   appBar: { minHeight: 56 },
@@ -199,4 +206,5 @@ const styles = StyleSheet.create({
   subtitle: { textAlign: 'right' },
   row: { flexDirection: 'row' },
   cell: { flex: 1 },
+  cellGap: { marginStart: 10 },
 });

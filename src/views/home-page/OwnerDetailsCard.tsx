@@ -1,13 +1,9 @@
 import { Image } from 'expo-image';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
+import { AppText } from '@/ff/AppText';
 import { pictureSource } from '@/ff/picture-source';
+import { useT } from '@/i18n';
 
 import { BusyMark } from './BusyMark';
 import { useWaitingTap } from './use-waiting-tap';
@@ -25,6 +21,11 @@ export function OwnerDetailsCard({
 }) {
   const { height } = useWindowDimensions();
   const { busy, tap } = useWaitingTap(onTap);
+  const { locale } = useT();
+  const fontSize = height < 600 ? 14.4 : 18;
+  // The Urdu face's own line is half as tall again as its size: two such lines and the picture
+  // would not fit the 100-high tile.
+  const lineHeight = locale === 'ur' ? Math.round(fontSize * URDU_LINE) : undefined;
   return (
     <Pressable
       accessibilityRole="button"
@@ -39,7 +40,7 @@ export function OwnerDetailsCard({
         contentFit="cover"
         style={styles.image}
       />
-      <Text style={[styles.title, { fontSize: height < 600 ? 14.4 : 18 }]}>{title}</Text>
+      <AppText style={[styles.title, { fontSize, lineHeight }]}>{title}</AppText>
       {busy && <BusyMark />}
     </Pressable>
   );
@@ -53,6 +54,8 @@ export const tileShadow = {
   elevation: 3,
   boxShadow: '0px 3px 5px 2px rgba(128,128,128,0.2)',
 } as const;
+
+const URDU_LINE = 1.3;
 
 // The tile pictures are 512-point squares drawn at scale 14; the box keeps their square shape,
 // so that cover cuts nothing off.

@@ -13,6 +13,7 @@ import type { FFModel } from '@/ff/model';
 import { useScreenSize } from '@/ff/screen-size';
 import { useFFTheme } from '@/ff/theme-context';
 import { override } from '@/ff/typography';
+import { COMMON, FIND_SOMEONE, useT } from '@/i18n';
 import { useAnnouncement } from '@/ui/announcer';
 import { BackAppBar } from '@/ui/BackAppBar';
 import { clearIcon } from '@/ui/clear-icon';
@@ -113,21 +114,25 @@ export function FindSomeonePage<S extends FindSomeoneState>({
   state: S;
   secondCaption: string;
   secondInput: ReactNode;
-  firstButton: 'Search' | 'Find';
+  /** "Search" or "Find". */
+  firstButton: string;
   notice: string;
 }) {
   const { theme, caption } = useFindSomeoneStyles();
+  const { t } = useT();
+  const nextPage = t(FIND_SOMEONE.nextPage);
+  const searching = t(COMMON.searching);
   const accents = useAccents();
   const { width, height } = useScreenSize();
   const shown = findSomeoneVisibility(state);
   const short = useShortWindow();
-  const said = findSomeoneAnnouncement(state);
+  const said = findSomeoneAnnouncement(state, t);
   useAnnouncement(said.text, said.occasion);
   const buttonOptions: FFButtonOptions = {
     // No narrower than the longer label needs at its smallest size (a zoomed-in screen).
     width: Math.max(
       width * 0.35,
-      ...[firstButton, 'Next Page'].map((t) => minimumButtonWidth(t, BUTTON_LABEL)),
+      ...[firstButton, nextPage].map((label) => minimumButtonWidth(label, BUTTON_LABEL)),
     ),
     height: height * 0.045,
     color: BRAND_GREEN,
@@ -153,14 +158,14 @@ export function FindSomeonePage<S extends FindSomeoneState>({
             header={
               <View style={styles.part}>
                 <Text nativeID={NAME_CAPTION_ID} style={caption}>
-                  Name (required)
+                  {t(FIND_SOMEONE.nameCaption)}
                 </Text>
                 {/* The name is what every search needs; the second input only narrows it. */}
                 <FindSomeoneField
                   describedBy={NAME_CAPTION_ID}
                   required
-                  label="Type name here"
-                  clearName="Clear name"
+                  label={t(FIND_SOMEONE.nameLabel)}
+                  clearName={t(FIND_SOMEONE.clearName)}
                   text={state.name}
                   shownText={state.shownName}
                   focusNode={controller.model.nameFocusNode}
@@ -177,7 +182,7 @@ export function FindSomeonePage<S extends FindSomeoneState>({
                       text={firstButton}
                       onPressed={() => controller.search()}
                       options={buttonOptions}
-                      busyLabel="Searching"
+                      busyLabel={searching}
                     />
                   </View>
                 )}
@@ -190,10 +195,10 @@ export function FindSomeonePage<S extends FindSomeoneState>({
               shown.nextPage ? (
                 <View style={styles.centre}>
                   <FFButtonWidget
-                    text="Next Page"
+                    text={nextPage}
                     onPressed={() => controller.nextPage()}
                     options={buttonOptions}
-                    busyLabel="Searching"
+                    busyLabel={searching}
                   />
                 </View>
               ) : undefined

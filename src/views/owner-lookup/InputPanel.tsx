@@ -41,6 +41,13 @@ export function InputPanel({
   return <View style={[styles.panel, inFlow && styles.panelInFlow, { height }]}>{children}</View>;
 }
 
+/**
+ * A number and a CNIC are written left to right in Urdu too: the field keeps its direction,
+ * its alignment and its mask whatever the language of the page around it.
+ */
+const LEFT_TO_RIGHT: TextStyle = { writingDirection: 'ltr', textAlign: 'left' };
+const LEFT_TO_RIGHT_FIELD = { dir: 'ltr' } as object;
+
 /** The panel field's label, white on the green panel once it floats. */
 const PANEL_LABEL: LabelColours = { resting: '#E8F5E9', focused: '#FFFFFF' };
 
@@ -101,7 +108,9 @@ export function PanelField({
         returnKeyType="search"
         submitBehavior="submit"
         onSubmitEditing={onSearch}
+        {...LEFT_TO_RIGHT_FIELD}
         style={[panelFieldProps.style, { fontSize, width: width * 0.85 }]}
+        contentStyle={LEFT_TO_RIGHT}
         right={clearable ? clearIcon(onClear, '#FFFFFF') : undefined}
       />
     </>

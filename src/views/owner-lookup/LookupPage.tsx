@@ -12,6 +12,7 @@ import {
 import type { FFModel } from '@/ff/model';
 import { useScreenSize } from '@/ff/screen-size';
 import { focusUnlessDialog, pressedInField } from '@/ff/web-focus';
+import { COMMON, useT } from '@/i18n';
 
 /** The app bar's height: its 60-unit back button. */
 const APP_BAR_HEIGHT = 60;
@@ -95,8 +96,6 @@ export function UnfocusArea({
   );
 }
 
-export const RESULTS_NAME = 'Results';
-
 /**
  * The result cards, as the list "Results". When an answer arrives the focus moves to it, so a
  * keyboard or screen reader user goes on from the result, not from where the search started;
@@ -113,11 +112,12 @@ export function ResultList({
   children: ReactNode;
 }) {
   const ref = useRef<View>(null);
+  const { t } = useT();
   useEffect(() => {
     if (answerId !== 0) focusUnlessDialog(ref.current);
   }, [answerId]);
   return (
-    <View ref={ref} role="list" aria-label={RESULTS_NAME} style={gap && styles.cards}>
+    <View ref={ref} role="list" aria-label={t(COMMON.results)} style={gap && styles.cards}>
       {children}
     </View>
   );

@@ -1,11 +1,9 @@
 import { FindSomeoneAddressController } from './address/find-someone-address-controller';
 import { FindSomeoneCityController } from './city/find-someone-city-controller';
-import {
-  FETCH_FAILED_TEXT,
-  findSomeoneAnnouncement,
-  findSomeoneVisibility,
-} from './find-someone-controller';
+import { findSomeoneAnnouncement, findSomeoneVisibility } from './find-someone-controller';
 import { manualService } from './lookup-test-helpers';
+
+const FETCH_FAILED_TEXT = 'Error fetching data. Please try again.';
 
 jest.useFakeTimers();
 

@@ -11,6 +11,7 @@ import { Debouncer } from '@/ff/debounce';
 import { STALE } from '@/ff/latest-request';
 import type { FFModel } from '@/ff/model';
 import { PageController } from '@/ff/page';
+import { COMMON, FIND_SOMEONE, translate } from '@/i18n';
 import { resultsText } from '@/ui/announcer';
 import type { NoticeController, SnackbarController } from '@/ui/hosts';
 
@@ -19,8 +20,6 @@ import { isSuccessButNot200, reportFailure } from '../request-failure';
 export const FIND_TIMEOUT_MS = 600_000;
 export const FIELD_DEBOUNCE_MS = 2000;
 export const PAGE_SIZE = 10;
-export const FETCH_FAILED_TEXT = 'Error fetching data. Please try again.';
-export const CITIES_FAILED_TEXT = 'Failed to load cities';
 
 export interface FindSomeoneState {
   name: string;
@@ -55,14 +54,21 @@ export const FIND_SOMEONE_START: FindSomeoneState = {
  */
 export function findSomeoneAnnouncement(
   state: Pick<FindSomeoneState, 'results' | 'page' | 'answerId' | 'running' | 'failed'>,
+  t = translate,
 ): { text: string | null; occasion: number } {
-  if (state.running !== 0) return { text: 'Searching', occasion: state.running };
+  if (state.running !== 0) return { text: t(COMMON.searching), occasion: state.running };
   const occasion = state.answerId;
   if (state.failed || state.answerId === 0) return { text: null, occasion };
-  const n = state.results.length;
-  if (n === 0) return { text: state.page === 1 ? 'No results found' : 'No more results', occasion };
-  const found = resultsText(n);
-  return { text: state.page === 1 ? found : `Page ${state.page}: ${found}`, occasion };
+  const count = state.results.length;
+  if (count === 0) {
+    const text = t(state.page === 1 ? FIND_SOMEONE.noResults : FIND_SOMEONE.noMoreResults);
+    return { text, occasion };
+  }
+  const found = resultsText(count, t);
+  return {
+    text: state.page === 1 ? found : t(FIND_SOMEONE.page, { page: state.page, found }),
+    occasion,
+  };
 }
 
 export interface FindSomeoneDeps {
@@ -135,7 +141,8 @@ export abstract class FindSomeoneController<
         this.client.get(cityListUrl(this.deps.service), { signal }),
       );
       if (response === STALE) return;
-      if (isSuccessButNot200(response)) this.deps.snackbar.show(CITIES_FAILED_TEXT);
+      if (isSuccessButNot200(response))
+        this.deps.snackbar.show(translate(FIND_SOMEONE.citiesFailed));
       else this.citiesArrived(response.body);
     } catch (e) {
       reportFailure(this.deps.snackbar, e);
@@ -230,7 +237,7 @@ export abstract class FindSomeoneController<
       this.update({ results, answerId: id });
     } catch (e) {
       this.set({ failed: true } as Partial<S>);
-      reportFailure(this.deps.snackbar, e, FETCH_FAILED_TEXT);
+      reportFailure(this.deps.snackbar, e, FIND_SOMEONE.fetchFailed);
     } finally {
       if (!this.disposed && this.state.running === id) this.set({ running: 0 } as Partial<S>);
     }

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { AppIcons } from '@/ff/AppIcons';
+import { AppText } from '@/ff/AppText';
 import { BRAND_GREEN } from '@/ff/colour';
 import { FFButtonWidget, type FFButtonOptions } from '@/ff/FFButtonWidget';
 import { FFDropDown } from '@/ff/FFDropDown';
@@ -9,6 +10,7 @@ import { useScreenSize } from '@/ff/screen-size';
 import { useStoreState } from '@/ff/store';
 import { useFFTheme } from '@/ff/theme-context';
 import { override } from '@/ff/typography';
+import { COMMON, SETTINGS, useT } from '@/i18n';
 import { useServices } from '@/services';
 import { AppBar } from '@/ui/AppBar';
 import { BackButton } from '@/ui/BackAppBar';
@@ -33,6 +35,7 @@ export function SettingsWidget() {
   const { model } = controller;
   // The page follows the app state.
   useStoreState(services.appState.changes);
+  const { t, directionAwaitsRestart } = useT();
 
   const open = (path: '/privacy' | '/contact') => async () => {
     try {
@@ -60,7 +63,7 @@ export function SettingsWidget() {
   return (
     <View style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
       <AppBar
-        title="Settings"
+        title={t(COMMON.settings)}
         titleStyle={override(theme.titleMedium, { fontFamily: READEX })}
         leading={
           <BackButton
@@ -81,29 +84,31 @@ export function SettingsWidget() {
       >
         <View role="main" style={styles.body}>
           <FFButtonWidget
-            text="Privacy & policy"
+            text={t(SETTINGS.privacy)}
             onPressed={open('/privacy')}
             options={buttonOptions(26)}
           />
           <FFButtonWidget
-            text="Contact Us"
+            text={t(SETTINGS.contact)}
             onPressed={open('/contact')}
             options={buttonOptions(30)}
           />
           <View style={styles.language}>
-            <Text
+            <AppText
               style={override(theme.bodyMedium, {
                 fontFamily: READEX,
                 fontSize: 18,
                 fontWeight: '700',
               })}
             >
-              Select Language
-            </Text>
+              {t(SETTINGS.selectLanguage)}
+            </AppText>
             <View style={styles.gap} />
             <FFDropDown<string>
               controller={model.languageChoiceController}
               options={LANGUAGES}
+              optionLabel={(o) => t(o === 'Urdu' ? SETTINGS.urdu : SETTINGS.english)}
+              optionsTranslated
               onChanged={(value) => {
                 if (value !== null) controller.chooseLanguage(value);
               }}
@@ -118,14 +123,28 @@ export function SettingsWidget() {
               borderRadius={8}
               margin={{ start: 16, end: 16, top: 4, bottom: 4 }}
               menuOverButton
-              accessibilityLabel="Select Language"
+              accessibilityLabel={t(SETTINGS.selectLanguage)}
+              describedBy={directionAwaitsRestart ? RESTART_NOTE : undefined}
             />
+            {directionAwaitsRestart && (
+              <AppText
+                nativeID={RESTART_NOTE}
+                style={[
+                  styles.restart,
+                  override(theme.bodyMedium, { fontFamily: READEX, color: theme.secondaryText }),
+                ]}
+              >
+                {t(SETTINGS.directionAfterRestart)}
+              </AppText>
+            )}
           </View>
         </View>
       </TouchableWithoutFeedback>
     </View>
   );
 }
+
+const RESTART_NOTE = 'settings-restart-note';
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -134,4 +153,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
   language: { alignItems: 'center' },
   gap: { height: 10 },
+  // One short line under the choice, as wide as it.
+  restart: { marginTop: 8, maxWidth: 300, textAlign: 'center' },
 });

@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeFetch, makeFakeServices, renderWithServices } from '@/test-utils';
 
-import { GOLDEN_SEARCH_LABEL, GoldenNumbersView } from './GoldenNumbersView';
+import { GoldenNumbersView } from './GoldenNumbersView';
+
+const GOLDEN_SEARCH_LABEL = 'Search by name or description';
 
 const NUMBERS = [
   { name: '0345-0000786', price: 1500, buy: 'https://wa.me/923450000786?text=Buy' },

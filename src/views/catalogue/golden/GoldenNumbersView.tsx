@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import type { Goldennumbermodel } from '@/backend/records/goldennumber-model';
 import { usePage } from '@/ff/page';
+import { CATALOGUE, useT } from '@/i18n';
 import { useServices } from '@/services';
 import { catalogueTitle } from '@/views/catalogue/catalogue-title';
 import { CataloguePage } from '@/views/catalogue/CataloguePage';
@@ -12,11 +13,10 @@ import { isKnownOperator } from '@/views/operators';
 import { GoldenNumbersController } from './golden-numbers-controller';
 import { GoldenNumberCard } from './GoldenNumberCard';
 
-export const GOLDEN_SEARCH_LABEL = 'Search by name or description';
-
 /** An operator's golden numbers; without an operator the page opens empty and sends nothing. */
 export function GoldenNumbersView({ network }: { network: string | null }) {
   const services = useServices();
+  const { t } = useT();
   const controller = usePage(
     () =>
       new GoldenNumbersController({
@@ -38,10 +38,10 @@ export function GoldenNumbersView({ network }: { network: string | null }) {
 
   return (
     <CataloguePage
-      title={catalogueTitle(network, 'Golden Numbers')}
-      searchLabel={GOLDEN_SEARCH_LABEL}
-      loadingLabel="Loading golden numbers"
-      recordNoun={['golden number', 'golden numbers']}
+      title={catalogueTitle(network, 'Golden Numbers', t)}
+      searchLabel={t(CATALOGUE.goldenSearch)}
+      loadingLabel={t(CATALOGUE.loadingGolden)}
+      recordCount={CATALOGUE.goldenCount}
       controller={controller}
       renderCard={renderCard}
       emptyNotice={isKnownOperator(network) ? undefined : <UnknownOperator network={network} />}

@@ -1,6 +1,8 @@
 import { fakeFetch, makeFakeServices } from '@/test-utils';
 
-import { GOLDEN_NUMBERS_FAILED, GoldenNumbersController } from './golden-numbers-controller';
+import { GoldenNumbersController } from './golden-numbers-controller';
+
+const GOLDEN_NUMBERS_FAILED = 'Failed to load golden numbers';
 
 const NUMBERS = [
   { name: '0300-786-7860', price: 1500, buy: 'https://wa.me/923001234567' },

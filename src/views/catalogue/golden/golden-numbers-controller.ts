@@ -1,14 +1,13 @@
 import { Goldennumbermodel } from '@/backend/records/goldennumber-model';
 import { goldenNumbersUrl } from '@/backend/requests';
 import { createModel } from '@/ff/model';
+import { CATALOGUE } from '@/i18n';
 import {
   CatalogueController,
   type CataloguePageDeps,
 } from '@/views/catalogue/catalogue-controller';
 
 import { GoldenNumbersModel } from './golden-numbers-model';
-
-export const GOLDEN_NUMBERS_FAILED = 'Failed to load golden numbers';
 
 /** The golden numbers page: the record has no description, so only the name is searched. */
 export class GoldenNumbersController extends CatalogueController<Goldennumbermodel> {
@@ -20,7 +19,7 @@ export class GoldenNumbersController extends CatalogueController<Goldennumbermod
         url: deps.network === null ? null : goldenNumbersUrl(deps.service, deps.network),
         parse: (body) => Goldennumbermodel.fromList(body),
         searchFields: (n) => [n.name],
-        failedText: GOLDEN_NUMBERS_FAILED,
+        failedText: CATALOGUE.goldenFailed,
       },
       createModel(() => new GoldenNumbersModel()),
     );

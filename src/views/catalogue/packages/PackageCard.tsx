@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PackageModel } from '@/backend/records/package-model';
 import { accentsFor } from '@/ff/accents';
+import { CATALOGUE, useT } from '@/i18n';
 
 import { linkKeys } from '@/ui/link-keys';
 
@@ -19,11 +20,15 @@ export const PackageCard = memo(function PackageCard({
   onDetails: (record: PackageModel) => void;
   onSubscribe: (record: PackageModel) => void;
 }) {
+  const { t } = useT();
+  const details = t(CATALOGUE.details);
   return (
     <CardFrame>
       <View style={cardStyles.headRow}>
         <CardHeading name={record.name} />
-        <Text style={cardStyles.price}>{`${priceText(record.price)} PKR\nincl. tax`}</Text>
+        <Text style={cardStyles.price}>
+          {t(CATALOGUE.packagePrice, { price: priceText(record.price) })}
+        </Text>
       </View>
       <Text style={styles.validity}>{record.validity}</Text>
       <View style={cardStyles.gap} />
@@ -35,15 +40,19 @@ export const PackageCard = memo(function PackageCard({
         {/* It opens the package's page: a link, with the keys of one. */}
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel={nameOf('Details', record.name)}
+          accessibilityLabel={nameOf(details, record.name, t)}
           onPress={() => onDetails(record)}
           {...linkKeys(() => onDetails(record))}
           style={styles.details}
         >
-          <Text style={styles.detailsText}>Details</Text>
+          <Text style={styles.detailsText}>{details}</Text>
         </Pressable>
       </View>
-      <CardAction text="Subscribe Now" of={record.name} onPress={() => onSubscribe(record)} />
+      <CardAction
+        text={t(CATALOGUE.subscribe)}
+        of={record.name}
+        onPress={() => onSubscribe(record)}
+      />
     </CardFrame>
   );
 });

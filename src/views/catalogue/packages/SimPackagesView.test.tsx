@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeFetch, makeFakeServices, recordingNavigation, renderWithServices } from '@/test-utils';
 
-import { PACKAGES_SEARCH_LABEL, SimPackagesView } from './SimPackagesView';
+import { SimPackagesView } from './SimPackagesView';
+
+const PACKAGES_SEARCH_LABEL = 'Package name, description, daily, weekly etc';
 
 const PACKAGES = [
   {

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import type { PackageModel } from '@/backend/records/package-model';
 import { usePage } from '@/ff/page';
+import { CATALOGUE, useT } from '@/i18n';
 import { useServices } from '@/services';
 
 import { isKnownOperator } from '@/views/operators';
@@ -15,11 +16,10 @@ import { UnknownOperator } from '../UnknownOperator';
 import { PackageCard } from './PackageCard';
 import { SimPackagesController } from './sim-packages-controller';
 
-export const PACKAGES_SEARCH_LABEL = 'Package name, description, daily, weekly etc';
-
 /** An operator's SIM packages; without an operator the page opens empty and sends nothing. */
 export function SimPackagesView({ network }: { network: string | null }) {
   const services = useServices();
+  const { t } = useT();
   const controller = usePage(
     () =>
       new SimPackagesController({
@@ -44,10 +44,10 @@ export function SimPackagesView({ network }: { network: string | null }) {
 
   return (
     <CataloguePage
-      title={catalogueTitle(network, 'Packages')}
-      searchLabel={PACKAGES_SEARCH_LABEL}
-      loadingLabel="Loading packages"
-      recordNoun={['package', 'packages']}
+      title={catalogueTitle(network, 'Packages', t)}
+      searchLabel={t(CATALOGUE.packagesSearch)}
+      loadingLabel={t(CATALOGUE.loadingPackages)}
+      recordCount={CATALOGUE.packageCount}
       controller={controller}
       renderCard={renderCard}
       emptyNotice={isKnownOperator(network) ? undefined : <UnknownOperator network={network} />}

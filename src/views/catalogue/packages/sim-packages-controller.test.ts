@@ -1,7 +1,9 @@
 import { PackageModel } from '@/backend/records/package-model';
 import { fakeFetch, makeFakeServices } from '@/test-utils';
 
-import { PACKAGES_FAILED, SimPackagesController } from './sim-packages-controller';
+import { SimPackagesController } from './sim-packages-controller';
+
+const PACKAGES_FAILED = 'Failed to load packages';
 
 const PACKAGES = [
   {

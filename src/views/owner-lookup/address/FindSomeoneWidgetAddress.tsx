@@ -1,29 +1,28 @@
 import { usePage, usePageState } from '@/ff/page';
+import { FIND_SOMEONE, useT } from '@/i18n';
 import { useServices } from '@/services';
 
 import { FindSomeoneField, FindSomeonePage, SECOND_CAPTION_ID } from '../FindSomeonePage';
 
 import { FindSomeoneAddressController } from './find-someone-address-controller';
 
-const NOTICE =
-  'Please be patient as results may take up to 3 minutes to show.\nAlso, sometimes city or address spellings are wrong on the internet, so try different combinations example: muridke, mureedke, mureedky etc.\n';
-
 /** Finds people by name, narrowed by a free-text address, page by page. */
 export function FindSomeoneWidgetAddress() {
   const services = useServices();
   const controller = usePage(() => new FindSomeoneAddressController(services));
   const state = usePageState(controller);
+  const { t } = useT();
 
   return (
     <FindSomeonePage
-      title="Name and Address"
+      title={t(FIND_SOMEONE.addressTitle)}
       controller={controller}
       state={state}
-      secondCaption="Address (required)"
+      secondCaption={t(FIND_SOMEONE.addressCaption)}
       secondInput={
         <FindSomeoneField
-          label="Type address here"
-          clearName="Clear address"
+          label={t(FIND_SOMEONE.addressLabel)}
+          clearName={t(FIND_SOMEONE.clearAddress)}
           describedBy={SECOND_CAPTION_ID}
           text={state.address}
           shownText={state.shownAddress}
@@ -32,8 +31,8 @@ export function FindSomeoneWidgetAddress() {
           onClear={() => controller.clearAddress()}
         />
       }
-      firstButton="Find"
-      notice={NOTICE}
+      firstButton={t(FIND_SOMEONE.find)}
+      notice={t(FIND_SOMEONE.addressPatience)}
     />
   );
 }

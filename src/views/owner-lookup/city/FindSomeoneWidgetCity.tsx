@@ -2,6 +2,7 @@ import { AppIcons } from '@/ff/AppIcons';
 
 import { FFDropDown } from '@/ff/FFDropDown';
 import { usePage, usePageState } from '@/ff/page';
+import { FIND_SOMEONE, useT } from '@/i18n';
 import { useServices } from '@/services';
 
 import { FindSomeonePage, SECOND_CAPTION_ID, useFindSomeoneStyles } from '../FindSomeonePage';
@@ -14,17 +15,19 @@ export function FindSomeoneWidgetCity() {
   const { theme, label } = useFindSomeoneStyles();
   const controller = usePage(() => new FindSomeoneCityController(services));
   const state = usePageState(controller);
+  const { t } = useT();
+  const selectCity = t(FIND_SOMEONE.selectCity);
 
   return (
     <FindSomeonePage
-      title="Name and City"
+      title={t(FIND_SOMEONE.cityTitle)}
       controller={controller}
       state={state}
-      secondCaption="City (required)"
+      secondCaption={t(FIND_SOMEONE.cityCaption)}
       secondInput={
         <FFDropDown<string>
           controller={controller.model.cityFieldController}
-          hintText="Select City"
+          hintText={selectCity}
           options={state.cities}
           onChanged={(city) => controller.cityChosen(city)}
           icon={<AppIcons name="keyboard-arrow-down" size={24} color={theme.secondaryText} />}
@@ -38,12 +41,12 @@ export function FindSomeoneWidgetCity() {
           borderColor={theme.secondaryText}
           margin={{ start: 16, end: 16, top: 4, bottom: 4 }}
           menuOverButton={false}
-          accessibilityLabel="Select City"
+          accessibilityLabel={selectCity}
           describedBy={SECOND_CAPTION_ID}
         />
       }
-      firstButton="Search"
-      notice="Please be patient results may take up to 3 minutes to show."
+      firstButton={t(FIND_SOMEONE.search)}
+      notice={t(FIND_SOMEONE.cityPatience)}
     />
   );
 }

@@ -6,6 +6,7 @@ import { useAppNavigation } from '@/ff/nav/navigation';
 import { usePage, usePageState } from '@/ff/page';
 import { useScreenSize } from '@/ff/screen-size';
 import { useFFTheme } from '@/ff/theme-context';
+import { CNIC_SEARCH, COMMON, useT } from '@/i18n';
 import { useServices } from '@/services';
 import { resultsText, useAnnouncement } from '@/ui/announcer';
 import { BackAppBar } from '@/ui/BackAppBar';
@@ -19,7 +20,6 @@ import { SearchWithCnicController } from './search-with-cnic-controller';
 const PANEL_MIN_HEIGHT = 110;
 const CAPTION_ID = 'cnic-caption';
 const HINT_ID = 'cnic-hint';
-const INSTRUCTIONS = 'Enter Cnic Below without dash-\n\nNechy cnic number bgair dash- k dalen';
 
 /** Lists every SIM registered to a CNIC; a handed-over `cnic` is looked up at once. */
 export function SearchWithCnicPageWidget({ cnic }: { cnic: string | null }) {
@@ -33,14 +33,15 @@ export function SearchWithCnicPageWidget({ cnic }: { cnic: string | null }) {
   );
   const { model } = controller;
   const state = usePageState(controller);
+  const { t } = useT();
   // At least the height of the caption and the field, so a short window does not cut the field off.
   const panelHeight = Math.max(height * 0.18, PANEL_MIN_HEIGHT);
   const short = useShortWindow(panelHeight);
   useAnnouncement(
     state.results.length > 0
-      ? resultsText(state.results.length)
+      ? resultsText(state.results.length, t)
       : state.searchStarted
-        ? 'Searching'
+        ? t(COMMON.searching)
         : null,
     state.answerId,
   );
@@ -50,7 +51,7 @@ export function SearchWithCnicPageWidget({ cnic }: { cnic: string | null }) {
       short={short}
       style={[styles.page, { backgroundColor: theme.primaryBackground }]}
     >
-      <BackAppBar title="Cnic details" />
+      <BackAppBar title={t(CNIC_SEARCH.title)} />
       <PageBody>
         <UnfocusArea model={model} panelHeight={short ? 0 : panelHeight}>
           {state.results.length > 0 ? (
@@ -69,7 +70,7 @@ export function SearchWithCnicPageWidget({ cnic }: { cnic: string | null }) {
               {!state.searchStarted && <BannerSlot />}
               {state.searchStarted && (
                 <ActivityIndicator
-                  accessibilityLabel="Searching"
+                  accessibilityLabel={t(COMMON.searching)}
                   size="large"
                   color={BRAND_GREEN}
                   style={styles.progress}
@@ -78,7 +79,7 @@ export function SearchWithCnicPageWidget({ cnic }: { cnic: string | null }) {
               {state.text === '' && (
                 <View style={styles.instructions}>
                   <Text nativeID={HINT_ID} style={styles.instructionText}>
-                    {INSTRUCTIONS}
+                    {t(CNIC_SEARCH.instructions)}
                   </Text>
                 </View>
               )}
@@ -87,11 +88,11 @@ export function SearchWithCnicPageWidget({ cnic }: { cnic: string | null }) {
         </UnfocusArea>
         <InputPanel height={panelHeight} inFlow={short}>
           <PanelField
-            caption="Type cnic"
+            caption={t(CNIC_SEARCH.caption)}
             captionStyle={styles.caption}
             captionId={CAPTION_ID}
             hintId={HINT_ID}
-            label="cnic"
+            label={t(CNIC_SEARCH.fieldLabel)}
             focusNode={model.cnicFocusNode}
             text={state.text}
             clearable={state.text !== ''}

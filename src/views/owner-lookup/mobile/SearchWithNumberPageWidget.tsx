@@ -10,6 +10,7 @@ import { usePage, usePageState } from '@/ff/page';
 import { useScreenSize } from '@/ff/screen-size';
 import { useFFTheme } from '@/ff/theme-context';
 import { UrduText } from '@/ff/UrduText';
+import { COMMON, NUMBER_SEARCH, useT } from '@/i18n';
 import { useServices } from '@/services';
 import { resultsText, useAnnouncement } from '@/ui/announcer';
 import { BackAppBar } from '@/ui/BackAppBar';
@@ -24,9 +25,17 @@ const CAPTION_ID = 'number-caption';
 const HINT_ID = 'number-hint';
 // A little brighter than the panel's own green, yet dark enough for its white label.
 const SEARCH_GREEN = accentsFor('light').searchButton;
-// The hint's English line, then its Urdu line (which keeps its leading blanks outside the Urdu run).
-const HINT_ENGLISH = 'Enter your number below without 0!\n         ';
-const HINT_URDU = 'نیچے 0 کے بغیر نمبر درج کریں۔';
+
+/**
+ * The hint as its runs: the English hint is an English line, then an Urdu one, drawn in the
+ * Urdu face (its leading blanks stay outside the Urdu run); the Urdu hint is one Urdu line.
+ */
+function hintRuns(hint: string): { before: string; urdu: string } {
+  const lineBreak = /\n\s*/.exec(hint);
+  if (!lineBreak) return { before: '', urdu: hint };
+  const end = lineBreak.index + lineBreak[0].length;
+  return { before: hint.slice(0, end), urdu: hint.slice(end) };
+}
 
 /** Looks up the registered owner of a mobile number. */
 export function SearchWithNumberPageWidget() {
@@ -37,17 +46,19 @@ export function SearchWithNumberPageWidget() {
   const { model } = controller;
   const state = usePageState(controller);
   const short = useShortWindow(PANEL_HEIGHT);
+  const { t } = useT();
+  const hint = hintRuns(t(NUMBER_SEARCH.hint));
 
   const waiting = state.isSearching && isSearchingMarker(state.searchResult);
   const found = state.isSearching && !waiting && Object.keys(state.searchResult).length > 0;
-  useAnnouncement(waiting ? 'Searching' : found ? resultsText(1) : null, state.answerId);
+  useAnnouncement(waiting ? t(COMMON.searching) : found ? resultsText(1, t) : null, state.answerId);
 
   let result = null;
   if (state.isSearching) {
     if (isSearchingMarker(state.searchResult)) {
       result = (
         <ActivityIndicator
-          accessibilityLabel="Searching"
+          accessibilityLabel={t(COMMON.searching)}
           size="large"
           color={BRAND_GREEN}
           style={styles.progress}
@@ -72,7 +83,7 @@ export function SearchWithNumberPageWidget() {
       short={short}
       style={[styles.page, { backgroundColor: theme.primaryBackground }]}
     >
-      <BackAppBar title="Lumbrook" />
+      <BackAppBar title={t(COMMON.title)} />
       <PageBody>
         <UnfocusArea model={model} panelHeight={short ? 0 : PANEL_HEIGHT}>
           <ScrollView
@@ -83,8 +94,8 @@ export function SearchWithNumberPageWidget() {
             {!state.isSearching && <BannerSlot />}
             {state.shownText === '' && (
               <Text nativeID={HINT_ID} style={[styles.hint, { color: theme.primaryText }]}>
-                {HINT_ENGLISH}
-                <UrduText weight={700}>{HINT_URDU}</UrduText>
+                {hint.before}
+                <UrduText weight={700}>{hint.urdu}</UrduText>
               </Text>
             )}
           </ScrollView>
@@ -118,14 +129,16 @@ const NumberPanel = memo(function NumberPanel({
   width: number;
   inFlow: boolean;
 }) {
+  const { t } = useT();
+  const search = t(NUMBER_SEARCH.search);
   return (
     <InputPanel height={PANEL_HEIGHT} inFlow={inFlow}>
       <PanelField
-        caption="Type number"
+        caption={t(NUMBER_SEARCH.caption)}
         captionStyle={styles.caption}
         captionId={CAPTION_ID}
         hintId={HINT_ID}
-        label="Type here"
+        label={t(NUMBER_SEARCH.fieldLabel)}
         focusNode={controller.model.numberFocusNode}
         text={text}
         clearable={clearable}
@@ -143,9 +156,9 @@ const NumberPanel = memo(function NumberPanel({
         onPress={() => void controller.search('button')}
         style={styles.searchButton}
         labelStyle={styles.searchLabel}
-        accessibilityLabel="SEARCH"
+        accessibilityLabel={search}
       >
-        SEARCH
+        {search}
       </Button>
     </InputPanel>
   );
