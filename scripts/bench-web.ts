@@ -479,7 +479,7 @@ async function bench() {
       THROTTLED_RUNS,
     );
     console.log(
-      `\nThrottled loads: Playwright's Chromium at 4× CPU slowdown on a 150 ms, 1.6 Mbit/s link, median of ${THROTTLED_RUNS} fresh loads per page, each watched for 4 s after it is drawn; layout shifts from a layout-shift observer, long tasks from a DevTools trace\n`,
+      `\nThrottled loads: Playwright's Chromium at 4× CPU slowdown on a 150 ms, 1.6 Mbit/s link, median of ${THROTTLED_RUNS} fresh loads per page (the disclaimer accepted), each watched for 4 s after it is drawn; layout shifts from a layout-shift observer, long tasks and the largest paint from a DevTools trace\n`,
     );
     for (const l of throttledLoadTable(loads)) console.log(l);
 

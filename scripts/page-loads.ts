@@ -10,8 +10,9 @@ import { markdownTable } from './table';
  * - layout shifts, from a `layout-shift` PerformanceObserver installed before any script:
  *   their sum (shifts after an input excluded), and the element that moved most, with where
  *   it was and where it went;
- * - long tasks, from a DevTools trace of the page's main thread: every task of 50 ms or more,
- *   and their time over 50 ms (total blocking time, as observed, not simulated).
+ * - from a DevTools trace of the page's main thread: every task of 50 ms or more and their
+ *   time over 50 ms (total blocking time, as observed, not simulated), and the largest
+ *   contentful paint.
  */
 
 export interface LoadPage {
@@ -36,6 +37,8 @@ export interface LoadResult {
   worst: Shift | null;
   /** Tasks of 50 ms or more, per run, in ms. */
   longTasks: number[][];
+  /** The largest contentful paint, per run, in ms after the navigation began. */
+  lcp: number[];
 }
 
 export const SLOW_LINK = {
@@ -102,7 +105,13 @@ interface TraceEvent {
   dur?: number;
   pid: number;
   tid: number;
-  args?: { data?: { isLoadingMainFrame?: boolean; documentLoaderURL?: string } };
+  args?: {
+    data?: {
+      isLoadingMainFrame?: boolean;
+      isOutermostMainFrame?: boolean;
+      documentLoaderURL?: string;
+    };
+  };
 }
 
 async function startTrace(cdp: CDPSession): Promise<() => Promise<TraceEvent[]>> {
@@ -112,9 +121,10 @@ async function startTrace(cdp: CDPSession): Promise<() => Promise<TraceEvent[]>>
   });
   await cdp.send('Tracing.start', {
     transferMode: 'ReportEvents',
-    // navigationStart comes under blink.user_timing, the tasks (RunTask) under the other.
+    // navigationStart comes under blink.user_timing, the tasks (RunTask) under devtools'
+    // timeline, the largest paint's candidates under loading.
     traceConfig: {
-      includedCategories: ['disabled-by-default-devtools.timeline', 'blink.user_timing'],
+      includedCategories: ['disabled-by-default-devtools.timeline', 'blink.user_timing', 'loading'],
     },
   });
   return async () => {
@@ -127,11 +137,14 @@ async function startTrace(cdp: CDPSession): Promise<() => Promise<TraceEvent[]>>
   };
 }
 
-/** The page's main-thread tasks of 50 ms or more after its navigation began, in ms. */
-function longTasks(events: TraceEvent[]): number[] {
-  const nav = events.find(
+const navigationStart = (events: TraceEvent[]) =>
+  events.find(
     (e) => e.name === 'navigationStart' && e.args?.data?.documentLoaderURL?.startsWith('http'),
   );
+
+/** The page's main-thread tasks of 50 ms or more after its navigation began, in ms. */
+function longTasks(events: TraceEvent[]): number[] {
+  const nav = navigationStart(events);
   if (!nav) return [];
   return events
     .filter(
@@ -144,6 +157,21 @@ function longTasks(events: TraceEvent[]): number[] {
         (e.dur ?? 0) >= 50_000,
     )
     .map((e) => (e.dur ?? 0) / 1000);
+}
+
+/** The last largest-contentful-paint candidate of the page's own frame, in ms. */
+function largestPaint(events: TraceEvent[]): number {
+  const nav = navigationStart(events);
+  const last = events
+    .filter(
+      (e) =>
+        e.name === 'largestContentfulPaint::Candidate' &&
+        e.args?.data?.isOutermostMainFrame === true &&
+        nav !== undefined &&
+        e.ts >= nav.ts,
+    )
+    .at(-1);
+  return nav && last ? (last.ts - nav.ts) / 1000 : Number.NaN;
 }
 
 export const blockingTime = (tasks: number[]) => tasks.reduce((sum, t) => sum + (t - 50), 0);
@@ -176,8 +204,12 @@ async function loadOnce(
           }
         ).__shifts,
     );
-    const tasks = longTasks(await stopTrace());
-    return { shifts: shifts.filter((s) => !s.input), tasks };
+    const trace = await stopTrace();
+    return {
+      shifts: shifts.filter((s) => !s.input),
+      tasks: longTasks(trace),
+      lcp: largestPaint(trace),
+    };
   } finally {
     await context.close();
   }
@@ -193,9 +225,9 @@ export async function throttledLoads(
 ): Promise<LoadResult[]> {
   const results: LoadResult[] = [];
   for (const page of pages) {
-    const result: LoadResult = { label: page.label, cls: [], worst: null, longTasks: [] };
+    const result: LoadResult = { label: page.label, cls: [], worst: null, longTasks: [], lcp: [] };
     for (let i = 0; i < runs; i++) {
-      const { shifts, tasks } = await loadOnce(
+      const { shifts, tasks, lcp } = await loadOnce(
         browser,
         prepare,
         appUrl + page.path,
@@ -205,6 +237,7 @@ export async function throttledLoads(
       result.cls.push(shifts.reduce((sum, s) => sum + s.value, 0));
       for (const s of shifts) if (!result.worst || s.value > result.worst.value) result.worst = s;
       result.longTasks.push(tasks);
+      result.lcp.push(lcp);
     }
     results.push(result);
   }
@@ -221,6 +254,7 @@ const median = (xs: number[]) => {
 export function throttledLoadTable(results: LoadResult[]): string[] {
   const rows = results.map((r) => [
     r.label,
+    `${(median(r.lcp) / 1000).toFixed(2)} s`,
     median(r.cls).toFixed(3),
     median(r.longTasks.map((t) => t.length)).toFixed(0),
     `${median(r.longTasks.map((t) => Math.max(0, ...t))).toFixed(0)} ms`,
@@ -231,6 +265,7 @@ export function throttledLoadTable(results: LoadResult[]): string[] {
   ]);
   const head = [
     'Page',
+    'LCP',
     'CLS (≤ 0.05)',
     'Long tasks',
     'Longest',

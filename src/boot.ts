@@ -12,6 +12,7 @@ import { createClipboard } from '@/platform/clipboard';
 import { createAppExit } from '@/platform/exit';
 import { createLauncher } from '@/platform/launcher';
 import type { PhoneServices } from '@/platform/phone-services';
+import { prefetchPicture } from '@/platform/picture-prefetch';
 import { createPreferences, type Preferences } from '@/platform/preferences';
 import { createShareSheet } from '@/platform/share';
 import { loadedPages } from '@/routes/pages-chunk';
@@ -61,6 +62,7 @@ export async function boot(config: AppConfig, env: BootEnv): Promise<Booted> {
     fbPlacementId: config.fbPlacementId,
     unityPlacementId: config.unityPlacementId,
     adModel: () => adModel,
+    prefetchPicture,
   });
   const appState = FFAppState();
   await runStartup({

@@ -66,6 +66,10 @@ function HouseBanner() {
         // The link's own name says what it is; the picture adds nothing to read out (alt="").
         accessibilityLabel=""
         cachePolicy="memory-disk"
+        // The first thing on the page, and its largest picture: fetched at once, not when
+        // the browser finds it in view.
+        loading="eager"
+        priority="high"
         contentFit="contain"
         style={StyleSheet.absoluteFill}
         onLoad={() => setState('loaded')}

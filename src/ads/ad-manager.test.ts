@@ -169,6 +169,38 @@ describe('AdManager', () => {
   });
 
   it.each([
+    {
+      what: 'a banner to show',
+      banner: { image: 'https://x.example/b.webp', show: true },
+      fetched: ['https://x.example/b.webp'],
+    },
+    {
+      what: 'a banner not to show',
+      banner: { image: 'https://x.example/b.webp', show: false },
+      fetched: [],
+    },
+    { what: 'a banner without a picture', banner: { image: '', show: true }, fetched: [] },
+  ])(
+    '$what: its picture is fetched ahead once, however often the configuration is taken',
+    ({ banner, fetched }) => {
+      const prefetched: string[] = [];
+      const f = fakes();
+      const m = new AdManager({
+        meta: f.meta,
+        unity: f.unity,
+        fbPlacementId: 'F',
+        unityPlacementId: 'U',
+        adModel: () => AdModel.fromMap({ myBanner: banner }),
+        prefetchPicture: (url) => prefetched.push(url),
+      });
+      m.initialize();
+      m.applyAdModel();
+      expect(prefetched).toEqual(fetched);
+      expect(m.bannerVisible.getState()).toBe(banner.show);
+    },
+  );
+
+  it.each([
     ['complete', 'onComplete', true],
     ['skipped', 'onSkipped', true],
     ['failed', 'onFailed', false],

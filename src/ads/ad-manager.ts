@@ -9,6 +9,8 @@ export interface AdManagerDeps {
   unityPlacementId: string;
   /** The process-wide ad configuration, read by `initialize`. */
   adModel: () => AdModel | null;
+  /** Starts fetching the banner's picture as soon as the banner is to be shown. */
+  prefetchPicture?: (url: string) => void;
 }
 
 function isDismissInvalidated(value: unknown): boolean {
@@ -47,7 +49,10 @@ export class AdManager {
    */
   applyAdModel(): void {
     const model = this.deps.adModel();
-    if (model && model.myBanner.show) this.bannerVisible.setState(true);
+    if (!model || !model.myBanner.show || this.bannerVisible.getState()) return;
+    // The picture is on its way while the page that shows it is still being drawn.
+    if (model.myBanner.image !== '') this.deps.prefetchPicture?.(model.myBanner.image);
+    this.bannerVisible.setState(true);
   }
 
   loadFbInterstitialAd(): void {
