@@ -255,6 +255,9 @@ describe('keyboard', () => {
     // Back to English the same way, for the tests after this one.
     await page.keyboard.press('Enter');
     await urduMenu.waitFor();
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('role') === 'menuitemradio',
+    );
     await page.keyboard.press('Home');
     assert.equal(await focused(page), 'English');
     await page.keyboard.press('Enter');

@@ -46,7 +46,9 @@ const languageBox = (page: Page, language: Language) =>
 async function chooseLanguage(page: Page, shown: Language, choice: Language): Promise<void> {
   await languageBox(page, shown).click();
   await page.getByRole('menu', { name: LANGUAGE_BOX[shown] }).waitFor();
-  await page.getByRole('menuitemradio', { name: SHOWN[choice] }).click();
+  // The options are named in the page's language too ("English" stays "English").
+  const option = shown === 'Urdu' ? SHOWN[choice] : choice;
+  await page.getByRole('menuitemradio', { name: option }).click();
 }
 
 describe('the language', () => {
