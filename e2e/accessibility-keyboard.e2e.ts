@@ -235,17 +235,30 @@ describe('keyboard', () => {
     assert.equal(await focused(page), 'Urdu');
     await page.keyboard.press('Enter');
     await menu.waitFor({ state: 'detached' });
-    await page.waitForFunction(
-      () => document.activeElement?.getAttribute('aria-label') === 'Select Language, Urdu',
-    );
+    // Chosen, Urdu speaks at once: the box is named in Urdu (its parts isolated), and keeps the focus.
+    const urduName = 'زبان منتخب کریں، اردو';
+    const focusNamed = (name: string) =>
+      page.waitForFunction(
+        (n) =>
+          document.activeElement?.getAttribute('aria-label')?.replace(/[\u2066-\u2069]/g, '') === n,
+        name,
+      );
+    await focusNamed(urduName);
 
+    const urduMenu = page.getByRole('menu', { name: 'زبان منتخب کریں' });
     await page.keyboard.press('Enter');
-    await menu.waitFor();
+    await urduMenu.waitFor();
     await page.keyboard.press('Escape');
-    await menu.waitFor({ state: 'detached' });
-    await page.waitForFunction(
-      () => document.activeElement?.getAttribute('aria-label') === 'Select Language, Urdu',
-    );
+    await urduMenu.waitFor({ state: 'detached' });
+    await focusNamed(urduName);
+
+    // Back to English the same way, for the tests after this one.
+    await page.keyboard.press('Enter');
+    await urduMenu.waitFor();
+    await page.keyboard.press('Home');
+    assert.equal(await focused(page), 'English');
+    await page.keyboard.press('Enter');
+    await focusNamed('Select Language, English');
   });
 
   it('an empty search opens a notice dialog named by its heading; "Ok" closes it and the focus goes to the field', async () => {

@@ -121,7 +121,10 @@ describe('catalogue and settings', () => {
     const { page, appUrl } = stack;
     await page.goto(appUrl);
     await page.getByRole('button', { name: 'Settings' }).click();
-    const dropDown = page.getByRole('button', { name: 'Select Language' });
+    // Named in the page's language, which turns Urdu once Urdu is chosen.
+    const dropDown = page.getByRole('button', {
+      name: /^(Select Language|\u2068?زبان منتخب کریں)/,
+    });
     // The box's text is the language, then the arrow's glyph.
     const shownLanguage = async () => (await dropDown.innerText()).split('\n')[0].trim();
     await dropDown.waitFor();
@@ -129,18 +132,23 @@ describe('catalogue and settings', () => {
     await screenshot(page, 'catalogue-settings');
     await dropDown.click();
     await page.getByRole('menuitemradio', { name: 'Urdu' }).click();
-    await dropDown.getByText('Urdu', { exact: true }).waitFor();
-    assert.equal(await shownLanguage(), 'Urdu');
+    await dropDown.getByText('اردو', { exact: true }).waitFor();
+    assert.equal(await shownLanguage(), 'اردو');
     // The preferences store keeps its values as JSON.
     assert.equal(await page.evaluate(() => localStorage.getItem('ff_language')), '"Urdu"');
 
     await page.reload();
     await dropDown.waitFor();
-    assert.equal(await shownLanguage(), 'Urdu');
+    assert.equal(await shownLanguage(), 'اردو');
     await screenshot(page, 'catalogue-settings-urdu');
 
-    await page.getByRole('button', { name: 'Privacy & policy' }).click();
+    await page.getByRole('button', { name: 'پرائیویسی پالیسی' }).click();
     assert.deepEqual((await launched()).slice(-1), [`${DEFAULT_SETTINGS.siteBaseUrl}/privacy`]);
+
+    // English again, for the tests after this one.
+    await dropDown.click();
+    await page.getByRole('menuitemradio', { name: 'English' }).click();
+    await dropDown.getByText('English', { exact: true }).waitFor();
   });
 
   it('a deep link opens "Ufone Packages" and its back arrow goes home', async () => {

@@ -32,10 +32,21 @@ function catalogueScripts(page: Page): string[] {
   return fetched;
 }
 
-async function chooseLanguage(page: Page, shown: string, choice: string): Promise<void> {
-  await page.getByRole('button', { name: `Select Language, ${shown}` }).click();
-  await page.getByRole('menu', { name: 'Select Language' }).waitFor();
-  await page.getByRole('menuitemradio', { name: choice }).click();
+/** The language drop-down, named in the page's language ("Select Language, Urdu" in Urdu). */
+const LANGUAGE_BOX = { English: 'Select Language', Urdu: 'زبان منتخب کریں' } as const;
+const SHOWN = { English: 'English', Urdu: 'اردو' } as const;
+type Language = keyof typeof SHOWN;
+
+const languageBox = (page: Page, language: Language) =>
+  page.getByRole('button', {
+    // The two parts of the name are isolated in Urdu.
+    name: new RegExp(`^\u2068?${LANGUAGE_BOX[language]}\u2069?[،,] \u2068?${SHOWN[language]}`),
+  });
+
+async function chooseLanguage(page: Page, shown: Language, choice: Language): Promise<void> {
+  await languageBox(page, shown).click();
+  await page.getByRole('menu', { name: LANGUAGE_BOX[shown] }).waitFor();
+  await page.getByRole('menuitemradio', { name: SHOWN[choice] }).click();
 }
 
 describe('the language', () => {
@@ -55,7 +66,7 @@ describe('the language', () => {
 
     // After a reload the stored choice is drawn from the first frame.
     await page.reload();
-    await page.getByRole('button', { name: 'Select Language, Urdu' }).waitFor();
+    await languageBox(page, 'Urdu').waitFor();
     assert.deepEqual(await documentLanguage(page), { lang: 'ur', dir: 'rtl' });
 
     await chooseLanguage(page, 'Urdu', 'English');
@@ -63,11 +74,20 @@ describe('the language', () => {
     assert.deepEqual(await documentLanguage(page), { lang: 'en', dir: 'ltr' });
   });
 
-  for (const { language, face } of [
-    { language: 'English', face: 'NotoNaskhArabic_400Regular' },
-    { language: 'Urdu', face: 'NotoNaskhArabicUi_400Regular' },
+  for (const { language, face, fetches } of [
+    {
+      language: 'English',
+      face: 'NotoNaskhArabic_400Regular',
+      fetches: ['NotoNaskhArabic_400Regular'],
+    },
+    // Urdu's home has bold texts too (the search tiles), in the interface's bold cut.
+    {
+      language: 'Urdu',
+      face: 'NotoNaskhArabicUi_400Regular',
+      fetches: ['NotoNaskhArabicUi_400Regular', 'NotoNaskhArabicUi_700Bold'],
+    },
   ]) {
-    it(`draws home's Urdu subtitle in ${face} with ${language}, and fetches no other Urdu face`, async () => {
+    it(`draws home's Urdu subtitle in ${face} with ${language}, and fetches no other cut of the Urdu face`, async () => {
       const { browser, appUrl } = stack();
       const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
       try {
@@ -83,7 +103,7 @@ describe('the language', () => {
         await page.waitForFunction(() => document.fonts.status === 'loaded');
         const family = await subtitle.evaluate((el) => getComputedStyle(el).fontFamily);
         assert.equal(family.replace(/"/g, '').split(',')[0].trim(), face);
-        assert.deepEqual([...new Set(fonts)], [face]);
+        assert.deepEqual([...new Set(fonts)].sort(), fetches);
       } finally {
         await context.close();
       }
