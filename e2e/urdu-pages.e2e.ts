@@ -10,6 +10,7 @@ import {
   KNOWN_NUMBER,
   MANY_CITY,
   MANY_NAME,
+  UNKNOWN_CNIC,
 } from '../dev-service/samples';
 
 import { nextPaint, screenshot, stackForSuite, waitForCount } from './harness';
@@ -138,6 +139,23 @@ for (const scheme of ['light', 'dark'] as const) {
       await look(page, shot('cnic-idle'));
       const field = page.getByLabel('CNIC', { exact: true });
       await assertLeftToRight(field);
+
+      // The notices name the field in Urdu too.
+      await field.pressSequentially('383740582059');
+      await field.press('Enter');
+      await page.getByText('غلط CNIC نمبر', { exact: true }).waitFor();
+      await look(page, shot('cnic-notice'));
+      await page.getByRole('button', { name: 'ٹھیک ہے' }).click();
+      await field.pressSequentially(UNKNOWN_CNIC);
+      await field.press('Enter');
+      await page.getByText('کوئی ڈیٹا نہیں ملا', { exact: true }).waitFor();
+      const body = page.getByText(/کا کوئی ڈیٹا نہیں ملا!$/);
+      assert.equal(
+        await shownText(body),
+        'CNIC کی تفصیلات دیکھنے کے لیے کوئی اور CNIC لکھیں۔\n\nCNIC کا کوئی ڈیٹا نہیں ملا!',
+      );
+      await page.getByRole('button', { name: 'ٹھیک ہے' }).click();
+
       await field.pressSequentially('3837405820592');
       assert.equal(await field.inputValue(), '38374-0582059-2');
       await field.press('Enter');
