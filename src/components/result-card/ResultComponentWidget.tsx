@@ -13,6 +13,7 @@ import {
 import { DataModel } from '@/backend/records/data-model';
 import type { JsonObject } from '@/backend/records/record-fields';
 import { AppIcons } from '@/ff/AppIcons';
+import { AppText, useTextLook } from '@/ff/AppText';
 import { BRAND_GREEN } from '@/ff/colour';
 import { FFButtonWidget, minimumButtonWidth } from '@/ff/FFButtonWidget';
 import { useModel } from '@/ff/model';
@@ -80,9 +81,9 @@ export function ResultComponentWidget(props: ResultComponentWidgetProps) {
         testID="result-card"
         style={[styles.card, styles.errorCard, { backgroundColor: colours.background }]}
       >
-        <Text style={[styles.errorText, { color: colours.text }]}>
+        <AppText style={[styles.errorText, { color: colours.text }]}>
           {errorText(converted.error, language)}
-        </Text>
+        </AppText>
       </View>
     );
   }
@@ -174,6 +175,7 @@ function Card({
 }) {
   const { width, height } = useScreenSize();
   const { t } = useT();
+  const look = useTextLook();
   const headingRef = useRef<Text>(null);
   useFocusWhenUnlocked(isLocked, headingRef, position);
   const { onUnlock, onCopy, onShare, onFacebook, onWhatsApp, onMaps, onCnicSearch } =
@@ -182,14 +184,18 @@ function Card({
   const rows = cardRows(record, isLocked, lockNumber, lockCnic, t);
   const unlockText = t(RESULT_CARD.unlock).toUpperCase();
   // A zoomed-in screen is narrow: the button is never narrower than its label at its smallest.
-  const unlockMinWidth = minimumButtonWidth(unlockText, UNLOCK_LABEL, PADLOCK_ROOM);
+  const unlockMinWidth = minimumButtonWidth(
+    unlockText,
+    StyleSheet.flatten(look(UNLOCK_LABEL).style),
+    PADLOCK_ROOM,
+  );
   const text = { color: colours.text };
 
   const value = (row: CardRow) => {
     if (row.locked !== undefined) {
       return (
         <View style={styles.valueLine}>
-          <Text style={[styles.value, text]}>{row.locked}</Text>
+          <AppText style={[styles.value, text]}>{row.locked}</AppText>
           <AppIcons
             name="lock"
             size={20}
@@ -200,11 +206,13 @@ function Card({
         </View>
       );
     }
+    // The record's values are shown as sent, each in its own direction; "N/A" is the card's.
+    const ValueText = row.ownValue ? AppText : Text;
     return (
       <View style={styles.valueLine}>
-        <Text selectable style={[styles.value, text]}>
+        <ValueText selectable style={[styles.value, text]}>
           {row.value}
-        </Text>
+        </ValueText>
         {row.icon === 'cnicSearch' && (
           <IconImage
             source={SEARCH_ICON}
@@ -228,14 +236,14 @@ function Card({
     >
       <View style={styles.header}>
         <AppIcons name="thumb-up" size={22} color={BRAND_GREEN} aria-hidden />
-        <Text
+        <AppText
           ref={headingRef}
           accessibilityRole="header"
           aria-level={2}
           style={[styles.headerText, text]}
         >
           {t(RESULT_CARD.header)}
-        </Text>
+        </AppText>
       </View>
       {rows.map((row, i) => (
         <View key={row.key}>
@@ -251,7 +259,7 @@ function Card({
             />
           )}
           <View style={styles.row}>
-            <Text style={[styles.label, text, { width: width * 0.37 }]}>{row.label}</Text>
+            <AppText style={[styles.label, text, { width: width * 0.37 }]}>{row.label}</AppText>
             <View style={styles.valueCell}>{value(row)}</View>
           </View>
         </View>
@@ -285,7 +293,7 @@ function Card({
             accessibilityLabel={t(RESULT_CARD.share)}
             onPress={onShare}
           >
-            <Text style={[styles.shareText, text]}>{t(RESULT_CARD.share)}</Text>
+            <AppText style={[styles.shareText, text]}>{t(RESULT_CARD.share)}</AppText>
           </Pressable>
           <View style={styles.shareActions}>
             <FFButtonWidget
@@ -370,7 +378,7 @@ const styles = StyleSheet.create({
   valueCell: { flex: 1, alignItems: 'center' },
   valueLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   value: { fontSize: 15, textAlign: 'center', flexShrink: 1 },
-  trailing: { marginLeft: 8 },
+  trailing: { marginStart: 8 },
   centre: { alignItems: 'center' },
   shareRow: {
     marginTop: 14,

@@ -14,6 +14,8 @@ export interface CardRow {
   key: CardRowKey;
   label: string;
   value?: string;
+  /** The value is the card's own text ("N/A"), not the record's: drawn as the labels are. */
+  ownValue?: true;
   locked?: string;
   icon?: 'cnicSearch' | 'maps';
 }
@@ -56,7 +58,9 @@ export function cardRows(
       });
     }
   }
-  if (r.area !== '') row('area', RESULT_CARD.area, { value: t(RESULT_CARD.areaValue) });
+  if (r.area !== '') {
+    row('area', RESULT_CARD.area, { value: t(RESULT_CARD.areaValue), ownValue: true });
+  }
   if (r.address !== '') {
     row(
       'address',

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { accentsFor } from '@/ff/accents';
+import { AppText, useTextLook } from '@/ff/AppText';
 import { BRAND_GREEN } from '@/ff/colour';
 import { COMMON, translate, useT } from '@/i18n';
 
@@ -31,7 +32,7 @@ export function CardAction({
       onPress={onPress}
       style={({ pressed }) => [cardStyles.action, pressed && cardStyles.pressed]}
     >
-      <Text style={cardStyles.actionText}>{text}</Text>
+      <AppText style={cardStyles.actionText}>{text}</AppText>
     </Pressable>
   );
 }
@@ -41,14 +42,18 @@ export function nameOf(text: string, of: string, t = translate): string {
   return of.trim() === '' ? text : t(COMMON.nameOf, { text, of: of.trim() });
 }
 
-/** A card's record name, as the heading of its card. */
+/**
+ * A card's record name, as the heading of its card: shown as sent, in its own direction, at the
+ * start of the line.
+ */
 export function CardHeading({ name, wrap = false }: { name: string; wrap?: boolean }) {
+  const look = useTextLook();
   return (
     <Text
       accessibilityRole="header"
       aria-level={2}
       numberOfLines={wrap ? undefined : 1}
-      style={cardStyles.name}
+      {...look(cardStyles.name, 'value')}
     >
       {name}
     </Text>
@@ -75,7 +80,7 @@ export const cardStyles = StyleSheet.create({
     fontWeight: '600',
     color: accentsFor('light').price,
     textAlign: 'right',
-    marginLeft: 8,
+    marginStart: 8,
   },
   gap: { height: 20 },
   action: {

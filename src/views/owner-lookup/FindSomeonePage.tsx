@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { DataModel } from '@/backend/records/data-model';
 import { useAccents } from '@/ff/accents';
+import { AppText, useTextLook } from '@/ff/AppText';
 import { BRAND_GREEN } from '@/ff/colour';
 import { FFButtonWidget, minimumButtonWidth, type FFButtonOptions } from '@/ff/FFButtonWidget';
 import { useFocusNodeRef, type FocusNode } from '@/ff/focus-node';
@@ -120,6 +121,7 @@ export function FindSomeonePage<S extends FindSomeoneState>({
 }) {
   const { theme, caption } = useFindSomeoneStyles();
   const { t } = useT();
+  const look = useTextLook();
   const nextPage = t(FIND_SOMEONE.nextPage);
   const searching = t(COMMON.searching);
   const accents = useAccents();
@@ -132,7 +134,9 @@ export function FindSomeonePage<S extends FindSomeoneState>({
     // No narrower than the longer label needs at its smallest size (a zoomed-in screen).
     width: Math.max(
       width * 0.35,
-      ...[firstButton, nextPage].map((label) => minimumButtonWidth(label, BUTTON_LABEL)),
+      ...[firstButton, nextPage].map((label) =>
+        minimumButtonWidth(label, StyleSheet.flatten(look(BUTTON_LABEL).style)),
+      ),
     ),
     height: height * 0.045,
     color: BRAND_GREEN,
@@ -157,9 +161,9 @@ export function FindSomeonePage<S extends FindSomeoneState>({
             contentContainerStyle={styles.column}
             header={
               <View style={styles.part}>
-                <Text nativeID={NAME_CAPTION_ID} style={caption}>
+                <AppText nativeID={NAME_CAPTION_ID} style={caption}>
                   {t(FIND_SOMEONE.nameCaption)}
-                </Text>
+                </AppText>
                 {/* The name is what every search needs; the second input only narrows it. */}
                 <FindSomeoneField
                   describedBy={NAME_CAPTION_ID}
@@ -172,9 +176,9 @@ export function FindSomeonePage<S extends FindSomeoneState>({
                   onChangeText={(t) => controller.nameChanged(t)}
                   onClear={() => controller.clearName()}
                 />
-                <Text nativeID={SECOND_CAPTION_ID} style={caption}>
+                <AppText nativeID={SECOND_CAPTION_ID} style={caption}>
                   {secondCaption}
-                </Text>
+                </AppText>
                 {secondInput}
                 {shown.firstButton && (
                   <View style={styles.centre}>
@@ -187,7 +191,7 @@ export function FindSomeonePage<S extends FindSomeoneState>({
                   </View>
                 )}
                 {shown.redNotice && (
-                  <Text style={[styles.notice, { color: accents.notice }]}>{notice}</Text>
+                  <AppText style={[styles.notice, { color: accents.notice }]}>{notice}</AppText>
                 )}
               </View>
             }

@@ -1,7 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { AppText } from '@/ff/AppText';
 import { BRAND_GREEN } from '@/ff/colour';
 import { useFocusNodeRef, type FocusNode } from '@/ff/focus-node';
 import { useServices } from '@/services';
@@ -90,9 +91,9 @@ export function PanelField({
   const floating = useFieldLabel(label, { colours: PANEL_LABEL });
   return (
     <>
-      <Text nativeID={captionId} style={captionStyle}>
+      <AppText nativeID={captionId} style={captionStyle}>
         {caption}
-      </Text>
+      </AppText>
       <TextInput
         {...panelFieldProps}
         ref={ref}

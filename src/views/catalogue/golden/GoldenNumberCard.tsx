@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Goldennumbermodel } from '@/backend/records/goldennumber-model';
+import { AppText } from '@/ff/AppText';
 import { CATALOGUE, useT } from '@/i18n';
 import { CardAction, CardFrame, CardHeading, cardStyles } from '@/views/catalogue/CatalogueCard';
 import { priceText } from '@/views/catalogue/price-text';
@@ -19,9 +20,9 @@ export const GoldenNumberCard = memo(function GoldenNumberCard({
     <CardFrame>
       <View style={cardStyles.headRow}>
         <CardHeading name={record.name} wrap />
-        <Text style={cardStyles.price}>
+        <AppText style={cardStyles.price}>
           {t(CATALOGUE.price, { price: priceText(record.price) })}
-        </Text>
+        </AppText>
       </View>
       <View style={cardStyles.gap} />
       <CardAction text={t(CATALOGUE.buy)} of={record.name} onPress={() => onBuy(record)} />

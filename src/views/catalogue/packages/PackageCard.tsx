@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PackageModel } from '@/backend/records/package-model';
 import { accentsFor } from '@/ff/accents';
+import { AppText, useTextLook } from '@/ff/AppText';
 import { CATALOGUE, useT } from '@/i18n';
 
 import { linkKeys } from '@/ui/link-keys';
@@ -21,18 +22,20 @@ export const PackageCard = memo(function PackageCard({
   onSubscribe: (record: PackageModel) => void;
 }) {
   const { t } = useT();
+  const look = useTextLook();
   const details = t(CATALOGUE.details);
   return (
     <CardFrame>
       <View style={cardStyles.headRow}>
         <CardHeading name={record.name} />
-        <Text style={cardStyles.price}>
+        <AppText style={cardStyles.price}>
           {t(CATALOGUE.packagePrice, { price: priceText(record.price) })}
-        </Text>
+        </AppText>
       </View>
-      <Text style={styles.validity}>{record.validity}</Text>
+      {/* Shown as sent, each in its own direction, at the start of the line. */}
+      <Text {...look(styles.validity, 'value')}>{record.validity}</Text>
       <View style={cardStyles.gap} />
-      <Text numberOfLines={4} style={styles.description}>
+      <Text numberOfLines={4} {...look(styles.description, 'value')}>
         {record.description}
       </Text>
       <View style={cardStyles.gap} />
@@ -45,7 +48,7 @@ export const PackageCard = memo(function PackageCard({
           {...linkKeys(() => onDetails(record))}
           style={styles.details}
         >
-          <Text style={styles.detailsText}>{details}</Text>
+          <AppText style={styles.detailsText}>{details}</AppText>
         </Pressable>
       </View>
       <CardAction

@@ -1,6 +1,7 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BannerSlot } from '@/ads/HouseBanner';
+import { AppText } from '@/ff/AppText';
 import { BRAND_GREEN } from '@/ff/colour';
 import { useAppNavigation } from '@/ff/nav/navigation';
 import { usePage, usePageState } from '@/ff/page';
@@ -78,9 +79,9 @@ export function SearchWithCnicPageWidget({ cnic }: { cnic: string | null }) {
               )}
               {state.text === '' && (
                 <View style={styles.instructions}>
-                  <Text nativeID={HINT_ID} style={styles.instructionText}>
+                  <AppText nativeID={HINT_ID} style={styles.instructionText}>
                     {t(CNIC_SEARCH.instructions)}
-                  </Text>
+                  </AppText>
                 </View>
               )}
             </ScrollView>

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { BannerSlot } from '@/ads/HouseBanner';
 import { ResultComponentWidget } from '@/components/result-card/ResultComponentWidget';
 import { accentsFor } from '@/ff/accents';
+import { AppText, useTextLook } from '@/ff/AppText';
 import { BRAND_GREEN } from '@/ff/colour';
 import { usePage, usePageState } from '@/ff/page';
 import { useScreenSize } from '@/ff/screen-size';
@@ -93,10 +94,10 @@ export function SearchWithNumberPageWidget() {
             {result}
             {!state.isSearching && <BannerSlot />}
             {state.shownText === '' && (
-              <Text nativeID={HINT_ID} style={[styles.hint, { color: theme.primaryText }]}>
+              <AppText nativeID={HINT_ID} style={[styles.hint, { color: theme.primaryText }]}>
                 {hint.before}
                 <UrduText weight={700}>{hint.urdu}</UrduText>
-              </Text>
+              </AppText>
             )}
           </ScrollView>
         </UnfocusArea>
@@ -130,6 +131,7 @@ const NumberPanel = memo(function NumberPanel({
   inFlow: boolean;
 }) {
   const { t } = useT();
+  const look = useTextLook();
   const search = t(NUMBER_SEARCH.search);
   return (
     <InputPanel height={PANEL_HEIGHT} inFlow={inFlow}>
@@ -155,7 +157,7 @@ const NumberPanel = memo(function NumberPanel({
         textColor="#FFFFFF"
         onPress={() => void controller.search('button')}
         style={styles.searchButton}
-        labelStyle={styles.searchLabel}
+        labelStyle={look(styles.searchLabel).style}
         accessibilityLabel={search}
       >
         {search}
