@@ -125,6 +125,11 @@ for (const scheme of ['light', 'dark'] as const) {
       const copy = page.getByRole('button', { name: 'سب کاپی کریں' });
       await copy.waitFor();
       await look(page, shot('number-card-unlocked'));
+      // The row runs right to left, and its icons keep their gap on the side they start from.
+      const copyBox = await copy.boundingBox();
+      const facebookBox = await page.getByRole('button', { name: /Facebook/ }).boundingBox();
+      assert.ok(copyBox && facebookBox);
+      assert.ok(copyBox.x - (facebookBox.x + facebookBox.width) >= 8, 'a gap before Facebook');
       await copy.click();
       await page.getByText('تفصیلات کاپی ہو گئیں!').waitFor();
       const copied = await page.evaluate(() => navigator.clipboard.readText());
