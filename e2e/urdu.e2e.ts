@@ -147,6 +147,25 @@ for (const scheme of ['light', 'dark'] as const) {
       await page.getByRole('heading', { name: 'SIM پیکجز:' }).waitFor();
       assert.deepEqual(await shownNames(page), HOME_URDU);
       assert.equal(plain((await documentLanguage(page)).title), 'Ferncrest');
+      // The operator rows run from the right, with the gaps between the tiles as in English.
+      const tiles = await Promise.all(
+        ['Jazz', 'Zong', 'Telenor', 'Ufone'].map(async (op) => {
+          const box = await page
+            .getByRole('button', { name: new RegExp(`^\u2068?${op}\u2069? پیکجز$`) })
+            .boundingBox();
+          assert.ok(box);
+          return { left: Math.round(box.x), right: Math.round(box.x + box.width) };
+        }),
+      );
+      const width = page.viewportSize()!.width;
+      assert.equal(tiles[0].right, width - 20, 'Jazz at the start of the row, on the right');
+      assert.equal(tiles[3].left, 20, 'Ufone at its end, on the left');
+      for (let i = 1; i < tiles.length; i++) {
+        assert.ok(
+          Math.abs(tiles[i - 1].left - tiles[i].right - 10) <= 1,
+          `a 10-wide gap before tile ${i}`,
+        );
+      }
       await screenshot(page, `urdu-home-${scheme}`);
     });
 

@@ -102,3 +102,18 @@ export function usePointingIcon(): TextStyle | null {
 }
 
 const MIRROR: TextStyle = { transform: [{ scaleX: -1 }] };
+
+const RIGHT_TO_LEFT = { dir: 'rtl' } as const;
+const AS_IT_IS = {};
+
+/**
+ * The props of a view (the app's column, a menu in a layer of its own) inside which logical
+ * styles (`marginStart`, `paddingEnd`) follow a right-to-left interface on the web:
+ * react-native-web makes them a left or a right by the nearest element that states its
+ * direction, and the document's own does not count. Phones lay out by the platform's
+ * direction; English adds nothing.
+ */
+export function useDirectionScope(): { dir?: 'rtl' } {
+  const { direction } = useT();
+  return onWeb && direction === 'rtl' ? RIGHT_TO_LEFT : AS_IT_IS;
+}

@@ -1,10 +1,21 @@
 import { act, render, renderHook, screen } from '@testing-library/react';
 
+import { View } from 'react-native';
+
 import { setLanguage } from '@/i18n';
 
-import { AppText, usePointingIcon, useTextLook } from './AppText';
+
+import { AppText, useDirectionScope, usePointingIcon, useTextLook } from './AppText';
 
 afterEach(() => setLanguage('English'));
+
+function Scope() {
+  return (
+    <View {...useDirectionScope()}>
+      <View testID="gap" style={{ marginStart: 10 }} />
+    </View>
+  );
+}
 
 describe('AppText on the web', () => {
   it('in Urdu is lang="ur" and right to left, in the Urdu face before its own, its alignment mirrored', async () => {
@@ -37,5 +48,14 @@ describe('AppText on the web', () => {
     expect(result.current).toBeNull();
     await act(() => setLanguage('Urdu'));
     expect(result.current).toEqual({ transform: [{ scaleX: -1 }] });
+  });
+
+  it("makes a start margin inside its scope the right one in right to left (the document's own direction does not)", async () => {
+    render(<Scope />);
+    const gap = () => getComputedStyle(screen.getByTestId('gap'));
+    expect([gap().marginLeft, gap().marginRight]).toEqual(['10px', '0px']);
+    await act(() => setLanguage('Urdu'));
+    expect(document.documentElement.dir).toBe('rtl');
+    expect([gap().marginLeft, gap().marginRight]).toEqual(['0px', '10px']);
   });
 });

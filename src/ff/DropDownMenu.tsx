@@ -20,7 +20,7 @@ import { Menu } from 'react-native-paper';
 import { COMMON, useT } from '@/i18n';
 
 import { AppIcons } from './AppIcons';
-import type { TextLook } from './AppText';
+import { useDirectionScope, type TextLook } from './AppText';
 import { menuKeyAction } from './menu-keys';
 import type { ResolvedInsets } from './shape';
 import { INSET_RING } from './web-focus';
@@ -72,6 +72,8 @@ export function DropDownMenu<T>({
 }) {
   const labels = options.map(optionLabel);
   const { t } = useT();
+  // The menu stands in a layer of its own, outside the column that states the direction.
+  const direction = useDirectionScope();
   const onKeyDown = (e: KeyboardEvent) => {
     const items = Array.from(
       (e.currentTarget as HTMLElement).querySelectorAll<HTMLElement>('[role^="menuitem"]'),
@@ -100,7 +102,12 @@ export function DropDownMenu<T>({
     >
       {/* The menu stands in a layer of its own, outside the page's landmarks, so it is one. */}
       <View role="region" aria-label={t(COMMON.dropDownOptions, { label: accessibilityLabel })}>
-        <View role="menu" aria-label={accessibilityLabel} {...(onWeb ? { onKeyDown } : null)}>
+        <View
+          role="menu"
+          aria-label={accessibilityLabel}
+          {...direction}
+          {...(onWeb ? { onKeyDown } : null)}
+        >
           <ScrollView
             style={maxListHeight === null ? null : { maxHeight: maxListHeight }}
             keyboardShouldPersistTaps="handled"

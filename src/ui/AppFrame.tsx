@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { useDirectionScope } from '@/ff/AppText';
 import { COLUMN_MAX_WIDTH } from '@/ff/screen-size';
 import { useFFTheme } from '@/ff/theme-context';
 
@@ -18,9 +19,14 @@ export function PageColumn({ children }: { children: ReactNode }) {
   const theme = useFFTheme();
   useEffect(() => applyFocusRingColours(theme.brightness), [theme.brightness]);
   const ref = useInertable();
+  const direction = useDirectionScope();
   return (
     <View style={[styles.outer, { backgroundColor: theme.primaryBackground }]}>
-      <View ref={ref} style={[styles.column, onWeb && [styles.webColumn, styles.columnShadow]]}>
+      <View
+        ref={ref}
+        {...direction}
+        style={[styles.column, onWeb && [styles.webColumn, styles.columnShadow]]}
+      >
         {children}
       </View>
     </View>
@@ -51,6 +57,7 @@ export function ColumnOverlay({
   pages?: boolean;
 }) {
   const ref = useInertable();
+  const direction = useDirectionScope();
   return (
     <View
       pointerEvents="box-none"
@@ -58,6 +65,7 @@ export function ColumnOverlay({
     >
       <View
         ref={pages ? ref : undefined}
+        {...direction}
         pointerEvents="box-none"
         style={[
           pages ? styles.column : styles.overlayColumn,
