@@ -4,7 +4,6 @@ import { View } from 'react-native';
 
 import { setLanguage } from '@/i18n';
 
-
 import { AppText, useDirectionScope, usePointingIcon, useTextLook } from './AppText';
 
 afterEach(() => setLanguage('English'));
