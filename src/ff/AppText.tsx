@@ -103,17 +103,19 @@ export function usePointingIcon(): TextStyle | null {
 
 const MIRROR: TextStyle = { transform: [{ scaleX: -1 }] };
 
-const RIGHT_TO_LEFT = { dir: 'rtl' } as const;
+const DIRECTIONS = { ltr: { dir: 'ltr' }, rtl: { dir: 'rtl' } } as const;
 const AS_IT_IS = {};
 
 /**
  * The props of a view (the app's column, a menu in a layer of its own) inside which logical
- * styles (`marginStart`, `paddingEnd`) follow a right-to-left interface on the web:
+ * styles (`marginStart`, `paddingEnd`) follow the interface's direction on the web:
  * react-native-web makes them a left or a right by the nearest element that states its
- * direction, and the document's own does not count. Phones lay out by the platform's
- * direction; English adds nothing.
+ * direction, and the document's own does not count. The direction is stated in English too:
+ * react-native-web wraps an element that states one in a provider of its own, and a view that
+ * started stating one would be mounted afresh, with everything in it. Phones lay out by the
+ * platform's direction.
  */
-export function useDirectionScope(): { dir?: 'rtl' } {
+export function useDirectionScope(): { dir?: 'ltr' | 'rtl' } {
   const { direction } = useT();
-  return onWeb && direction === 'rtl' ? RIGHT_TO_LEFT : AS_IT_IS;
+  return onWeb ? DIRECTIONS[direction] : AS_IT_IS;
 }

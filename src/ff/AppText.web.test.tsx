@@ -50,11 +50,20 @@ describe('AppText on the web', () => {
   });
 
   it("makes a start margin inside its scope the right one in right to left (the document's own direction does not)", async () => {
-    render(<Scope />);
     const gap = () => getComputedStyle(screen.getByTestId('gap'));
+    const english = render(<Scope />);
     expect([gap().marginLeft, gap().marginRight]).toEqual(['10px', '0px']);
+    english.unmount();
     await act(() => setLanguage('Urdu'));
     expect(document.documentElement.dir).toBe('rtl');
+    render(<Scope />);
     expect([gap().marginLeft, gap().marginRight]).toEqual(['0px', '10px']);
+  });
+
+  it('keeps what is inside its scope mounted when the language changes', async () => {
+    render(<Scope />);
+    const before = screen.getByTestId('gap');
+    await act(() => setLanguage('Urdu'));
+    expect(screen.getByTestId('gap')).toBe(before);
   });
 });
