@@ -545,15 +545,26 @@ describe('service options', () => {
       banner: false,
       delayMs: 300,
     });
+    // The delay runs on a fake clock; the sockets stay real.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      const t = Date.now();
-      const info = await (await fetch(`${other.url}/info?appId=${APP}`)).json();
-      expect(Date.now() - t).toBeGreaterThanOrEqual(280);
+      let answered = false;
+      const answer = fetch(`${other.url}/info?appId=${APP}`).then((a) => {
+        answered = true;
+        return a;
+      });
+      while (jest.getTimerCount() === 0 && !answered) await new Promise((r) => setImmediate(r));
+      await jest.advanceTimersByTimeAsync(299);
+      expect(answered).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      const info = await (await answer).json();
       expect(info).toEqual({ isShow: false });
+      jest.useRealTimers();
       const ads = await (await fetch(`${other.url}/ads?appId=${APP}`)).json();
       expect(ads.myBanner.show).toBe(false);
       expect(AdModel.fromMap(ads).myBanner.show).toBe(false);
     } finally {
+      jest.useRealTimers();
       await other.close();
     }
   });
