@@ -12,7 +12,7 @@ import { join } from 'node:path';
 import { ICONS_IN_USE } from '../src/ff/icon-glyphs';
 
 import { chunkPreload, headTags, withHead } from './build-web';
-import { fixedUrduText, interfaceUrduText, unicodeRange } from './web-fonts';
+import { fixedUrduText, interfaceUrduText, latinParts, unicodeRange } from './web-fonts';
 
 describe('unicodeRange', () => {
   it.each([
@@ -82,6 +82,16 @@ describe('the web build fonts cover what the app draws', () => {
     }
     expect(named.size).toBeGreaterThan(0);
     expect([...named].filter((n) => !(ICONS_IN_USE as readonly string[]).includes(n))).toEqual([]);
+  });
+
+  it("the English catalogue's Latin is all in the first part of the Latin faces", () => {
+    const { basic, extended } = latinParts();
+    const catalogue = readFileSync(join(SRC, 'i18n', 'locales', 'en', 'messages.po'), 'utf8');
+    const latin = [...new Set(catalogue.replace(/[\u0600-\u06ff\n]/gu, ''))];
+    expect(latin.filter((c) => !basic.includes(c))).toEqual([]);
+    // Each character is in one part only, so the two rules never both claim it.
+    expect([...extended].filter((c) => basic.includes(c))).toEqual([]);
+    for (const c of ' Ā€ŁŹẞ₨') expect(basic.includes(c) || extended.includes(c)).toBe(true);
   });
 
   it('the Urdu subset holds every letter of the fixed Urdu texts', () => {

@@ -16,26 +16,41 @@ const mod = (path: string) => require.resolve(path, { paths: [ROOT] });
 const googleFont = (pkg: string, name: string, weight: string) =>
   mod(`@expo-google-fonts/${pkg}/${weight}/${name}_${weight}.ttf`);
 
-/** Latin and Latin Extended, as web font services cut them: names and addresses from the service. */
-const LATIN: [number, number][] = [
-  [0x0000, 0x02ff],
+/**
+ * Latin as web font services cut it: the first part holds what English and the service's
+ * names and addresses mostly need, the second the rest of Latin Extended. Each is a file of
+ * its own with its own unicode-range, so a page fetches the second only when it shows one of
+ * its letters.
+ */
+const LATIN_BASIC: [number, number][] = [
+  [0x0000, 0x00ff],
+  [0x0131, 0x0131],
+  [0x0152, 0x0153],
+  [0x02bb, 0x02bc],
+  [0x02c6, 0x02c6],
+  [0x02da, 0x02da],
+  [0x02dc, 0x02dc],
   [0x0304, 0x0304],
   [0x0308, 0x0308],
   [0x0329, 0x0329],
-  [0x1d00, 0x1dbf],
-  [0x1e00, 0x1eff],
   [0x2000, 0x206f],
-  [0x20a0, 0x20c0],
-  [0x2113, 0x2113],
+  [0x20ac, 0x20ac],
   [0x2122, 0x2122],
   [0x2191, 0x2191],
   [0x2193, 0x2193],
   [0x2212, 0x2212],
   [0x2215, 0x2215],
-  [0x2c60, 0x2c7f],
-  [0xa720, 0xa7ff],
   [0xfeff, 0xfeff],
   [0xfffd, 0xfffd],
+];
+const LATIN_EXTENDED: [number, number][] = [
+  [0x0100, 0x02ff],
+  [0x1d00, 0x1dbf],
+  [0x1e00, 0x1eff],
+  [0x20a0, 0x20c0],
+  [0x2113, 0x2113],
+  [0x2c60, 0x2c7f],
+  [0xa720, 0xa7ff],
 ];
 
 const ARABIC_SCRIPT = /[\u0600-\u06ff\u0750-\u077f\ufb50-\ufdff\ufe70-\ufeff]/gu;
@@ -67,15 +82,22 @@ export const fixedUrduText = (srcDir = join(ROOT, 'src')): string =>
 export const interfaceUrduText = (srcDir = join(ROOT, 'src')): string =>
   arabicLetters(srcDir, /\.(tsx?|po)$/);
 
-function textOf(ranges: [number, number][]): string {
+function textOf(ranges: [number, number][], without = ''): string {
   let text = '';
   for (const [from, to] of ranges) {
     for (let c = from; c <= to; c++) {
       if (c >= 0xd800 && c <= 0xdfff) continue;
-      text += String.fromCodePoint(c);
+      const char = String.fromCodePoint(c);
+      if (!without.includes(char)) text += char;
     }
   }
   return text;
+}
+
+/** The two parts of Latin, each character in one of them. */
+export function latinParts(): { basic: string; extended: string } {
+  const basic = textOf(LATIN_BASIC);
+  return { basic, extended: textOf(LATIN_EXTENDED, basic) };
 }
 
 /** CSS unicode-range for a text: its code points, runs folded. */
@@ -95,6 +117,8 @@ export function unicodeRange(text: string): string {
 interface WebFace {
   /** The family name styles use, as the phones register it. */
   family: string;
+  /** What the file's name adds to the family's, for a face cut into parts. */
+  part?: string;
   source: string;
   text: string;
   display: 'swap' | 'block';
@@ -111,7 +135,7 @@ interface WebFace {
 }
 
 function faces(): WebFace[] {
-  const latin = textOf(LATIN);
+  const latin = latinParts();
   const glyphs = JSON.parse(
     readFileSync(
       mod('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json'),
@@ -125,21 +149,18 @@ function faces(): WebFace[] {
   }).join('');
   const urdu = fixedUrduText();
   const interfaceUrdu = interfaceUrduText();
-  const latinFace = (family: string, source: string): WebFace => ({
-    family,
-    source,
-    text: latin,
-    display: 'swap',
-    ranged: true,
-  });
+  const latinFace = (family: string, source: string): WebFace[] => [
+    { family, source, text: latin.basic, display: 'swap', ranged: true },
+    { family, part: '-ext', source, text: latin.extended, display: 'swap', ranged: true },
+  ];
   return [
-    latinFace('Poppins', googleFont('poppins', 'Poppins', '400Regular')),
-    latinFace('Readex Pro', googleFont('readex-pro', 'ReadexPro', '400Regular')),
-    latinFace('ReadexPro_500Medium', googleFont('readex-pro', 'ReadexPro', '500Medium')),
-    latinFace('ReadexPro_600SemiBold', googleFont('readex-pro', 'ReadexPro', '600SemiBold')),
-    latinFace('ReadexPro_700Bold', googleFont('readex-pro', 'ReadexPro', '700Bold')),
-    latinFace('Outfit', googleFont('outfit', 'Outfit', '400Regular')),
-    latinFace('utily', join(ROOT, 'assets', 'fonts', 'utily.ttf')),
+    ...latinFace('Poppins', googleFont('poppins', 'Poppins', '400Regular')),
+    ...latinFace('Readex Pro', googleFont('readex-pro', 'ReadexPro', '400Regular')),
+    ...latinFace('ReadexPro_500Medium', googleFont('readex-pro', 'ReadexPro', '500Medium')),
+    ...latinFace('ReadexPro_600SemiBold', googleFont('readex-pro', 'ReadexPro', '600SemiBold')),
+    ...latinFace('ReadexPro_700Bold', googleFont('readex-pro', 'ReadexPro', '700Bold')),
+    ...latinFace('Outfit', googleFont('outfit', 'Outfit', '400Regular')),
+    ...latinFace('utily', join(ROOT, 'assets', 'fonts', 'utily.ttf')),
     {
       family: 'material',
       source: mod(
@@ -186,7 +207,7 @@ export async function writeWebFonts(outDir: string): Promise<{ css: string; byte
   for (const face of faces()) {
     const woff2 = await subsetFont(readFileSync(face.source), face.text, { targetFormat: 'woff2' });
     const hash = createHash('sha256').update(woff2).digest('hex').slice(0, 16);
-    const name = `${face.family.replace(/[^A-Za-z0-9_]/g, '')}.${hash}.woff2`;
+    const name = `${face.family.replace(/[^A-Za-z0-9_]/g, '')}${face.part ?? ''}.${hash}.woff2`;
     writeFileSync(join(dir, name), woff2);
     bytes += woff2.length;
     rules.push(
