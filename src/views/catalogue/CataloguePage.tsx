@@ -14,8 +14,6 @@ import { BackAppBar } from '@/ui/BackAppBar';
 import { clearIcon } from '@/ui/clear-icon';
 import { useFieldLabel } from '@/ui/field-label';
 
-import { usePageDirection } from '../page-direction';
-
 import type { CatalogueController } from './catalogue-controller';
 
 const FOCUSED_OUTLINE = '#4B39EF';
@@ -52,7 +50,6 @@ export function CataloguePage<T extends object>({
 }) {
   const theme = useFFTheme();
   const { t } = useT();
-  const direction = usePageDirection();
   const state = usePageState(controller);
   const [text] = useControllerText(controller.model.nameFieldTextController);
   const onChangeText = useCallback((t: string) => controller.filterPackages(t), [controller]);
@@ -108,7 +105,7 @@ export function CataloguePage<T extends object>({
   );
 
   return (
-    <View {...direction} style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
+    <View style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
       <BackAppBar title={title} />
       <FlatList
         role="main"

@@ -14,8 +14,6 @@ import { useScreenSize } from '@/ff/screen-size';
 import { focusUnlessDialog, pressedInField } from '@/ff/web-focus';
 import { COMMON, useT } from '@/i18n';
 
-import { usePageDirection } from '../page-direction';
-
 /** The app bar's height: its 60-unit back button. */
 const APP_BAR_HEIGHT = 60;
 /** The least room a locked result card needs to be read between the app bar and the panel. */
@@ -46,11 +44,9 @@ export function LookupPageFrame({
   style: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
-  const direction = usePageDirection();
   if (Platform.OS !== 'web') return <View style={style}>{children}</View>;
   return (
     <ScrollView
-      {...direction}
       style={style}
       scrollEnabled={short}
       contentContainerStyle={short ? styles.grow : styles.fill}
