@@ -1,6 +1,6 @@
 import type { MessageDescriptor } from '@lingui/core';
-import { useCallback, useDeferredValue, useMemo, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useDeferredValue, useEffect, useMemo, type ReactElement } from 'react';
+import { ActivityIndicator, FlatList, Platform, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { BRAND_GREEN } from '@/ff/colour';
@@ -9,6 +9,7 @@ import { usePageState } from '@/ff/page';
 import { useControllerText } from '@/ff/text-controller';
 import { useFFTheme } from '@/ff/theme-context';
 import { COMMON, useT } from '@/i18n';
+import { inTasks } from '@/platform/next-task';
 import { useAnnouncement } from '@/ui/announcer';
 import { BackAppBar } from '@/ui/BackAppBar';
 import { clearIcon } from '@/ui/clear-icon';
@@ -54,6 +55,9 @@ export function CataloguePage<T extends object>({
   const [text] = useControllerText(controller.model.nameFieldTextController);
   const onChangeText = useCallback((t: string) => controller.filterPackages(t), [controller]);
   const onClear = useCallback(() => controller.clearSearch(), [controller]);
+  useEffect(() => {
+    if (state.loading) prepareNumberFormat();
+  }, [state.loading]);
   useAnnouncement(
     state.loading
       ? t(COMMON.loading)
@@ -129,6 +133,19 @@ export function CataloguePage<T extends object>({
 }
 
 const NOTHING: readonly never[] = [];
+
+let numberFormatReady = false;
+
+/**
+ * A browser loads its number-formatting data with the first Intl.NumberFormat (about 16 ms,
+ * 80 at 4x CPU), and the count's plural makes one in the render that draws the arrived list.
+ * Made while the list is on its way, in a task of its own, it is not part of that render.
+ */
+function prepareNumberFormat(): void {
+  if (Platform.OS !== 'web' || numberFormatReady) return;
+  numberFormatReady = true;
+  inTasks(() => void new Intl.NumberFormat().format(0));
+}
 
 /**
  * A list that arrives where none was shown is drawn a screenful first, in the task that brings
