@@ -428,7 +428,7 @@ async function bench() {
       [
         'cold start to home, ratio to the one-Text app',
         `${(appShown / floorShown).toFixed(2)} (${ms(appShown)} / ${ms(floorShown)})`,
-        '≤ 2.5',
+        '≤ 1.8',
       ],
       [
         'first paint',
