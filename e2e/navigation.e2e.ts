@@ -29,7 +29,9 @@ describe("the browser's Back with a notice open", () => {
 
     await page.goBack();
     await notice.waitFor({ state: 'detached' });
-    assert.equal(new URL(page.url()).pathname, '/searchWithNumberPage');
+    // The navigator puts the page's address back with a history step of its own, which the
+    // browser takes a moment after the notice has closed.
+    await page.waitForURL((url) => url.pathname === '/searchWithNumberPage');
     assert.equal(await field.inputValue(), '300');
     await screenshot(page, 'back-closes-notice');
 
@@ -63,7 +65,7 @@ describe("the browser's Back with the disclaimer open", () => {
 
     await page.goBack();
     await disclaimer.waitFor({ state: 'detached' });
-    assert.equal(new URL(page.url()).pathname, '/settings');
+    await page.waitForURL((url) => url.pathname === '/settings');
     await page.getByRole('heading', { name: 'Settings', level: 1 }).waitFor();
     assert.equal(await page.evaluate(() => localStorage.getItem('disclaimerAccepted')), null);
   });
