@@ -203,7 +203,23 @@ for (const scheme of ['light', 'dark'] as const) {
     it('packages and golden numbers: titles, search labels, prices and buttons in Urdu', async () => {
       const page = await urduPage();
       await openInUrdu(page, `${stack().appUrl}/simpackages?network=zong`, 'Zong پیکجز');
-      await page.getByLabel('پیکج کا نام، تفصیل، روزانہ، ہفتہ وار وغیرہ').waitFor();
+      const box = page.getByLabel('پیکج کا نام، تفصیل، روزانہ، ہفتہ وار وغیرہ');
+      // The box's name stays on screen and at its right while the user types.
+      await box.fill('Daily');
+      const name = page.getByText('پیکج کا نام، تفصیل، روزانہ، ہفتہ وار وغیرہ', { exact: true });
+      const shown = await name.evaluateAll((all) =>
+        all.map((e) => e.getBoundingClientRect()).filter((r) => r.width > 0 && r.height > 0),
+      );
+      const field = (await box.boundingBox())!;
+      for (const r of shown) {
+        assert.ok(r.left >= field.x && r.right <= field.x + field.width + 1, JSON.stringify(r));
+      }
+      assert.equal(
+        await box.evaluate((e) => getComputedStyle(e).textAlign),
+        'right',
+        'the box reads from the right',
+      );
+      await box.fill('');
       const subscribe = page.getByRole('button', { name: /ابھی سبسکرائب کریں/ });
       await subscribe.first().waitFor();
       assert.equal(await shownText(subscribe.first()), 'ابھی سبسکرائب کریں');

@@ -8,6 +8,7 @@ import { UTILY } from '@/ff/font-faces';
 import { usePageState } from '@/ff/page';
 import { useControllerText } from '@/ff/text-controller';
 import { useFFTheme } from '@/ff/theme-context';
+import { useUrduFace } from '@/ff/UrduText';
 import { COMMON, useT } from '@/i18n';
 import { inTasks } from '@/platform/next-task';
 import { useAnnouncement } from '@/ui/announcer';
@@ -50,7 +51,12 @@ export function CataloguePage<T extends object>({
   emptyNotice?: ReactElement;
 }) {
   const theme = useFFTheme();
-  const { t } = useT();
+  const { t, direction } = useT();
+  // Paper places its floating label by the platform's direction, which react-native-web always
+  // gives as left to right: in a right-to-left interface on the web the label would float off
+  // the box's far edge. There the box names itself with a hint at its start instead.
+  const hint = Platform.OS === 'web' && direction === 'rtl';
+  const urduFace = useUrduFace(400, hint).fontFamily;
   const state = usePageState(controller);
   const [text] = useControllerText(controller.model.nameFieldTextController);
   const onChangeText = useCallback((t: string) => controller.filterPackages(t), [controller]);
@@ -82,7 +88,9 @@ export function CataloguePage<T extends object>({
       <View style={styles.search}>
         <TextInput
           mode="outlined"
-          label={floating.label}
+          label={hint ? undefined : floating.label}
+          placeholder={hint ? searchLabel : undefined}
+          placeholderTextColor={theme.secondaryText}
           onFocus={floating.onFocus}
           onBlur={floating.onBlur}
           accessibilityLabel={searchLabel}
@@ -92,8 +100,14 @@ export function CataloguePage<T extends object>({
           outlineColor={theme.secondaryText}
           activeOutlineColor={FOCUSED_OUTLINE}
           outlineStyle={styles.outline}
-          style={[styles.input, { backgroundColor: theme.primaryBackground }]}
-          right={text !== '' ? clearIcon(onClear) : undefined}
+          style={[
+            styles.input,
+            { backgroundColor: theme.primaryBackground },
+            hint && styles.fromTheRight,
+          ]}
+          contentStyle={hint ? { fontFamily: `${UTILY}, ${urduFace}` } : undefined}
+          left={hint && text !== '' ? clearIcon(onClear) : undefined}
+          right={!hint && text !== '' ? clearIcon(onClear) : undefined}
         />
       </View>
       <View style={styles.separator} />
@@ -181,6 +195,7 @@ const styles = StyleSheet.create({
   separator: { height: 16 },
   search: { marginHorizontal: 15 },
   input: { fontSize: 18 },
+  fromTheRight: { textAlign: 'right' },
   outline: { borderWidth: 2, borderRadius: 8 },
   // The list: 7 in from each side, 15 above, cards 10 apart.
   cell: { marginHorizontal: 7 },
